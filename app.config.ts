@@ -1,0 +1,67 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The config loader cannot import TypeScript modules, so this file stays self-contained: it bakes
+// the VANTREL_* variables into `extra`, and the app checks them with its settings schema at start.
+const URL_VARIABLES = [
+  'VANTREL_API_BASE_URL',
+  'VANTREL_SITE_BASE_URL',
+  'VANTREL_IMAGE_BASE_URL',
+  'VANTREL_GALLERY_BASE_URL',
+  'VANTREL_CONTACT_BASE_URL',
+  'VANTREL_PUZZLE_BASE_URL',
+];
+const TEXT_VARIABLES = ['VANTREL_PUZZLE_API_KEY', 'VANTREL_NOTICE_TEXT', 'VANTREL_SUPPORT_PHONE'];
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const raw: Record<string, string> = {};
+  for (const variable of [...URL_VARIABLES, ...TEXT_VARIABLES]) {
+    const value = process.env[variable];
+    if (value) raw[variable] = value;
+  }
+  if (process.env.VANTREL_RELEASE === '1') {
+    const insecure = URL_VARIABLES.filter((v) => !(raw[v] ?? '').startsWith('https://'));
+    if (insecure.length > 0) throw new Error(`A release build needs https:// addresses in ${insecure.join(', ')}`);
+  }
+  const siteHost = new URL(raw.VANTREL_SITE_BASE_URL ?? 'http://127.0.0.1:8787').host;
+  return {
+    ...config,
+    name: 'Vantrel',
+    slug: 'vantrel',
+    scheme: 'vantrel',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    icon: './assets/images/home_logo.png',
+    ios: {
+      bundleIdentifier: 'com.vantrel.newsreader',
+      supportsTablet: false,
+      googleServicesFile: process.env.VANTREL_IOS_FIREBASE_FILE ?? './GoogleService-Info.plist',
+      associatedDomains: [`applinks:${siteHost}`],
+      infoPlist: {
+        NSUserTrackingUsageDescription: 'Your answer does not change what Vantrel shows you.',
+      },
+    },
+    android: {
+      package: 'com.vantrel.newsreader',
+      googleServicesFile: process.env.VANTREL_ANDROID_FIREBASE_FILE ?? './google-services.json',
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: siteHost }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/nav_icon.png' },
+    plugins: [
+      'expo-font',
+      'expo-sqlite',
+      'expo-screen-orientation',
+      ['expo-tracking-transparency', { userTrackingPermission: 'Your answer does not change what Vantrel shows you.' }],
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+    ],
+    extra: { settings: raw },
+  };
+};

@@ -1,0 +1,31 @@
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+// Plain Node code (content layer, sample server, scripts) runs without React Native;
+// screens and components run under jest-expo.
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/src/content/**/*.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+      moduleNameMapper: alias,
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      resolver: 'react-native-worklets/jest/resolver.js',
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/!(content)/**/*.test.ts'],
+      testPathIgnorePatterns: ['<rootDir>/src/content/', '/node_modules/'],
+      moduleNameMapper: alias,
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|@native-html|stringify-entities|character-entities-legacy|character-entities-html4|react-native-reanimated-carousel|react-native-toast-message|react-native-element-dropdown|react-native-drawer-layout|date-fns))',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,68 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+import { useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { HomeScreen } from '@/home/HomeScreen';
+import { AppTheme, type AppThemeData } from '@/theme/AppTheme';
+import { appFonts } from '@/theme/fonts';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+import { AppThemeContext } from '@/theme/useAppTheme';
+
+import { createAppRegistry } from './appRegistry';
+import type { RootStackParamList } from './routes';
+import { SizeCapture } from './SizeContext';
+import { SplashScreen } from './SplashScreen';
+import { type StateRegistry, StateRegistryProvider, useAppState } from './StateRegistry';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function navigationTheme(theme: AppThemeData): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: { ...base.colors, background: theme.colors.background, primary: theme.colors.focus },
+  };
+}
+
+/** Applies the mode of ThemeProvider: a stored pick wins, otherwise the device's appearance. */
+function ThemedFrame() {
+  const { themeMode } = useAppState(ThemeProvider);
+  const deviceScheme = useColorScheme();
+  const dark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
+  const theme = dark ? AppTheme.darkTheme : AppTheme.lightTheme;
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  useFonts(appFonts);
+  return (
+    <AppThemeContext.Provider value={theme}>
+      <StatusBar style={dark ? 'light' : 'dark'} />
+      <NavigationContainer theme={navTheme} documentTitle={{ formatter: () => 'Vantrel' }}>
+        <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SplashScreen" component={SplashScreen} />
+          <Stack.Screen name="HomeScreen" component={HomeScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppThemeContext.Provider>
+  );
+}
+
+/** The application root: the state registry, the screen scale and the themed frame. */
+export function MyApp({ registry }: { registry?: StateRegistry }) {
+  const states = useMemo(() => registry ?? createAppRegistry(), [registry]);
+  useEffect(() => () => states.dispose(), [states]);
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <StateRegistryProvider registry={states}>
+          <SizeCapture>
+            <ThemedFrame />
+          </SizeCapture>
+        </StateRegistryProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,41 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from './routes';
+import { ScreenScaffold } from './ScreenScaffold';
+import { useSizeConfig } from './SizeContext';
+
+export const SPLASH_MS = 2000;
+
+/** The logo for two seconds, then the home screen takes its place on the stack. */
+export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
+  const size = useSizeConfig();
+  useEffect(() => {
+    const timer = setTimeout(() => navigation.replace('HomeScreen'), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  // The largest 16:9 picture inside a box 30 % of the screen high and 90 widthUnit wide.
+  const boxWidth = 90 * size.widthUnit;
+  const boxHeight = 0.3 * size.screenHeight;
+  const width = Math.min(boxWidth, (boxHeight * 16) / 9);
+  return (
+    <ScreenScaffold>
+      <View style={styles.centre}>
+        <View style={{ width: boxWidth, height: boxHeight, alignItems: 'center', justifyContent: 'center' }}>
+          <Image
+            testID="splash-logo"
+            accessibilityRole="image"
+            accessibilityLabel="Vantrel"
+            source={require('../../assets/images/home_logo.png')}
+            resizeMode="contain"
+            style={{ width, height: (width * 9) / 16 }}
+          />
+        </View>
+      </View>
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

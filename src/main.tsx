@@ -1,0 +1,35 @@
+import 'react-native-gesture-handler';
+
+import { registerRootComponent } from 'expo';
+import Constants from 'expo-constants';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { MyApp } from '@/app/MyApp';
+import { askTrackingAuthorization, lockPortrait } from '@/app/platform/deviceServices';
+import { runStartUp, type StartUpResult } from '@/app/startUp';
+import { StartUpError } from '@/app/StartUpError';
+import { configureSettings, type SettingsSource } from '@/content/settings';
+import { pushService } from '@/shell/push/devicePush';
+
+configureSettings((Constants.expoConfig?.extra?.settings ?? {}) as SettingsSource);
+
+const startUpSteps = [
+  { name: 'push service', run: () => pushService.initialize(), required: true },
+  { name: 'portrait lock', run: lockPortrait, required: false },
+  { name: 'tracking authorization', run: askTrackingAuthorization, required: false },
+];
+
+/** Runs the start-up sequence once, then hands over to the application root. */
+function Entry() {
+  const [result, setResult] = useState<StartUpResult | null>(null);
+  useEffect(() => {
+    void runStartUp(startUpSteps).then(setResult);
+  }, []);
+  if (result === null) return <View style={{ flex: 1 }} />;
+  if (!result.ok) return <StartUpError message={result.error.message} />;
+  return <MyApp />;
+}
+
+// Registering the root is the UI binding: platform services can be called from here on.
+registerRootComponent(Entry);
