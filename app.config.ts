@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The config loader cannot import TypeScript modules, so this file stays self-contained: it bakes
@@ -20,8 +22,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   }
   if (process.env.VANTREL_RELEASE === '1') {
     const insecure = URL_VARIABLES.filter((v) => !(raw[v] ?? '').startsWith('https://'));
-    if (insecure.length > 0) throw new Error(`A release build needs https:// addresses in ${insecure.join(', ')}`);
+    if (insecure.length > 0)
+      throw new Error(`A release build needs https:// addresses in ${insecure.join(', ')}`);
   }
+  // The native Firebase files are given at build time; without them only the web build can be made.
+  const androidFirebase = process.env.VANTREL_ANDROID_FIREBASE_FILE ?? './google-services.json';
+  const iosFirebase = process.env.VANTREL_IOS_FIREBASE_FILE ?? './GoogleService-Info.plist';
   const siteHost = new URL(raw.VANTREL_SITE_BASE_URL ?? 'http://127.0.0.1:8787').host;
   return {
     ...config,
@@ -35,7 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: 'com.vantrel.newsreader',
       supportsTablet: false,
-      googleServicesFile: process.env.VANTREL_IOS_FIREBASE_FILE ?? './GoogleService-Info.plist',
+      ...(existsSync(iosFirebase) ? { googleServicesFile: iosFirebase } : {}),
       associatedDomains: [`applinks:${siteHost}`],
       infoPlist: {
         NSUserTrackingUsageDescription: 'Your answer does not change what Vantrel shows you.',
@@ -43,7 +49,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: 'com.vantrel.newsreader',
-      googleServicesFile: process.env.VANTREL_ANDROID_FIREBASE_FILE ?? './google-services.json',
+      ...(existsSync(androidFirebase) ? { googleServicesFile: androidFirebase } : {}),
       intentFilters: [
         {
           action: 'VIEW',
@@ -58,7 +64,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-sqlite',
       'expo-screen-orientation',
-      ['expo-tracking-transparency', { userTrackingPermission: 'Your answer does not change what Vantrel shows you.' }],
+      [
+        'expo-tracking-transparency',
+        { userTrackingPermission: 'Your answer does not change what Vantrel shows you.' },
+      ],
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
     ],

@@ -19,7 +19,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver.js',
-      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/!(content)/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['<rootDir>/src/content/', '/node_modules/'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest/setup.ts'],

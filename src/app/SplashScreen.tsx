@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 

@@ -45,7 +45,13 @@ export class StateRegistry {
 
 const RegistryContext = createContext<StateRegistry | null>(null);
 
-export function StateRegistryProvider({ registry, children }: { registry: StateRegistry; children: ReactNode }) {
+export function StateRegistryProvider({
+  registry,
+  children,
+}: {
+  registry: StateRegistry;
+  children: ReactNode;
+}) {
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 

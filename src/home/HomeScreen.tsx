@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';

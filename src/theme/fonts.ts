@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { FontSource } from 'expo-font';
 
 /** The six families the screens name; see assets/fonts/README.md for the faces behind them. */

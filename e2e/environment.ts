@@ -1,0 +1,18 @@
+/** The settings that point a build at the sample server on this port. */
+export function sampleEnvironment(port: number): Record<string, string> {
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    VANTREL_API_BASE_URL: `${origin}/api`,
+    VANTREL_SITE_BASE_URL: origin,
+    VANTREL_IMAGE_BASE_URL: origin,
+    VANTREL_GALLERY_BASE_URL: origin,
+    VANTREL_CONTACT_BASE_URL: origin,
+    VANTREL_PUZZLE_BASE_URL: origin,
+  };
+}
+
+export function e2eOrigin(): string {
+  const port = process.env.VANTREL_E2E_PORT;
+  if (!port) throw new Error('Run the browser tests with `npm run test:e2e`.');
+  return `http://127.0.0.1:${port}`;
+}

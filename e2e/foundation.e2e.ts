@@ -1,0 +1,86 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const LIGHT_BACKGROUND = 'rgb(255, 247, 236)';
+const DARK_BACKGROUND = 'rgb(58, 58, 58)';
+
+async function homeBackground(page: Page): Promise<string> {
+  const home = page.getByTestId('home-screen');
+  await expect(home).toBeVisible({ timeout: 10_000 });
+  const background = page.getByTestId('screen-background').last();
+  return background.evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+test('the splash shows the logo, then gives way to the home screen after about two seconds', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  const shown = Date.now();
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
+  const waited = Date.now() - shown;
+  expect(waited).toBeGreaterThan(1_500);
+  await expect(page.getByTestId('splash-logo')).toHaveCount(0);
+  // The splash was replaced, not covered: going back leaves no splash behind.
+  await page.goBack().catch(() => undefined);
+  await expect(page.getByTestId('splash-logo')).toHaveCount(0);
+});
+
+test.describe('appearance', () => {
+  for (const [scheme, expected] of [
+    ['light', LIGHT_BACKGROUND],
+    ['dark', DARK_BACKGROUND],
+  ] as const) {
+    test(`follows a ${scheme} device appearance when nothing is stored`, async ({ browser }) => {
+      const context = await browser.newContext({ colorScheme: scheme });
+      const page = await context.newPage();
+      await page.goto('/');
+      await expect.poll(() => homeBackground(page)).toBe(expected);
+      await context.close();
+    });
+  }
+
+  test('follows the device when it changes while the app runs', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.goto('/');
+    await expect.poll(() => homeBackground(page)).toBe(LIGHT_BACKGROUND);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => homeBackground(page)).toBe(DARK_BACKGROUND);
+  });
+
+  test('a stored "dark" wins over a light device and survives a reload', async ({ browser }) => {
+    const context = await browser.newContext({ colorScheme: 'light' });
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('theme', 'dark'));
+    await page.reload();
+    await expect.poll(() => homeBackground(page)).toBe(DARK_BACKGROUND);
+    await page.reload();
+    await expect.poll(() => homeBackground(page)).toBe(DARK_BACKGROUND);
+    await context.close();
+  });
+
+  test('an unknown stored value behaves as the system appearance', async ({ browser }) => {
+    const context = await browser.newContext({ colorScheme: 'dark' });
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('theme', 'sepia'));
+    await page.reload();
+    await expect.poll(() => homeBackground(page)).toBe(DARK_BACKGROUND);
+    await context.close();
+  });
+});
+
+test("the text keeps its size whatever the browser's font size", async ({ page }) => {
+  await page.goto('/');
+  const text = page.getByTestId('home-placeholder');
+  await expect(text).toBeVisible({ timeout: 10_000 });
+  const before = await text.evaluate((el) => getComputedStyle(el).fontSize);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 32 } });
+  await page.reload();
+  await expect(text).toBeVisible({ timeout: 10_000 });
+  // The browser's own default did grow…
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+  // …the app's text did not.
+  expect(await text.evaluate((el) => getComputedStyle(el).fontSize)).toBe(before);
+});

@@ -1,0 +1,17 @@
+// Writes the web build to dist/ with the current VANTREL_* settings, and the cache asset that matches them.
+import { readSettings } from '../src/content/settings';
+import { run } from './run';
+
+async function main(): Promise<void> {
+  readSettings(process.env); // a malformed setting stops the build here, not in the reader's browser
+  const steps: [string, string[]][] = [
+    ['npx', ['tsx', 'scripts/buildCacheDb.ts']],
+    ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']],
+  ];
+  for (const [command, args] of steps) {
+    const code = await run(command, args);
+    if (code !== 0) process.exit(code);
+  }
+}
+
+void main();

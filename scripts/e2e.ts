@@ -1,0 +1,28 @@
+// Browser tests: builds the web app for a free loopback port, then runs Playwright in Debian's Chromium,
+// which starts the sample server on that port (see playwright.config.ts).
+import { sampleEnvironment } from '../e2e/environment';
+import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium';
+import { freePort } from './freePort';
+import { run } from './run';
+
+async function main(): Promise<void> {
+  const chromium = findChromium();
+  if (!chromium) {
+    console.error(NO_CHROMIUM_MESSAGE);
+    process.exit(1);
+  }
+  const port = await freePort();
+  const env = {
+    ...process.env,
+    ...sampleEnvironment(port),
+    CHROMIUM_PATH: chromium,
+    VANTREL_E2E_PORT: String(port),
+  };
+  if (process.env.VANTREL_E2E_SKIP_BUILD !== '1') {
+    const built = await run('npx', ['tsx', 'scripts/buildWeb.ts'], env);
+    if (built !== 0) process.exit(built);
+  }
+  process.exit(await run('npx', ['playwright', 'test', ...process.argv.slice(2)], env));
+}
+
+void main();
