@@ -1,0 +1,59 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { createApi } from './api';
+import { mountContact } from './contact';
+import { mountControls } from './control';
+import type { DataSet } from './data';
+import type { AppEnv } from './env';
+import { faultMiddleware } from './faultMiddleware';
+import type { FaultSwitches } from './faults';
+import { htmlPage, mountHtmlPages } from './htmlPages';
+import { mountImages } from './images';
+import type { ServerStats } from './stats';
+import { mountWeb } from './web';
+
+export interface AppOptions {
+  data: DataSet;
+  faults: FaultSwitches;
+  stats: ServerStats;
+  /** Folder of the web build; null = no web app. */
+  webRoot: string | null;
+  /** Mount the /__control endpoints. */
+  controls: boolean;
+  /** Print one line per request (method, path, status; never the query). */
+  log: boolean;
+}
+
+export function createApp(opts: AppOptions): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+
+  if (opts.log) {
+    app.use('*', async (c, next) => {
+      const started = Date.now();
+      await next();
+      // The path only: queries carry what readers typed into the contact form.
+      console.log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
+    });
+  }
+  // The web build may be served from another origin (the Expo dev server).
+  app.use('*', cors());
+  app.use('*', async (c, next) => {
+    if (!c.req.path.startsWith('/__control/')) opts.stats.countRequest(c.req.path);
+    await next();
+  });
+  app.use('*', faultMiddleware(opts.faults));
+
+  if (opts.controls) mountControls(app, opts.faults, opts.stats);
+  app.route('/api', createApi(opts.data));
+  mountContact(app, opts.stats);
+  mountImages(app);
+  mountHtmlPages(app);
+  mountWeb(app, opts.webRoot);
+
+  app.notFound((c) => c.html(htmlPage('Not found', '<h1>404 Not Found</h1>'), 404));
+  app.onError((err, c) => {
+    console.error(err);
+    return c.html(htmlPage('Server error', '<h1>500 Internal Server Error</h1>'), 500);
+  });
+  return app;
+}

@@ -1,0 +1,16 @@
+import type { Hono } from 'hono';
+import type { AppEnv } from './env';
+import type { ServerStats } from './stats';
+
+export const CONTACT_KEYS = ['name', 'Email', 'Tel', 'Mobile', 'Message'] as const;
+
+/** The contact-form service: one GET with five query keys; it counts, and logs nothing of what was sent. */
+export function mountContact(app: Hono<AppEnv>, stats: ServerStats): void {
+  app.get('/Home/SendContactForm', (c) => {
+    const query = new URL(c.req.url).searchParams;
+    const missing = CONTACT_KEYS.filter((k) => !query.has(k));
+    if (missing.length > 0) return c.json({ Message: `Missing query keys: ${missing.join(', ')}` }, 400);
+    stats.recordContact(Object.fromEntries(CONTACT_KEYS.map((k) => [k, query.get(k) ?? ''])));
+    return c.json({ Message: 'Thank you, your message has been received.' });
+  });
+}

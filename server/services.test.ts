@@ -1,0 +1,151 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { ALBUM_HINT, GALLERY_MARKER, STATIC_PAGE_KEYS, adCommand } from './data';
+import { PUZZLE_PAGES } from './htmlPages';
+import { getJson, serverForSuite } from './testUtil';
+
+const webRoot = mkdtempSync(path.join(tmpdir(), 'vantrel-web-'));
+writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app shell</title>');
+writeFileSync(path.join(webRoot, 'app.js'), 'console.log(1)');
+afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
+
+const server = serverForSuite({ webRoot });
+const get = (p: string, init?: RequestInit): Promise<Response> => fetch(server().origin + p, init);
+
+describe('contact form', () => {
+  const form = {
+    name: 'Ann',
+    Email: 'ann@example.com',
+    Tel: 'About delivery',
+    Mobile: '555',
+    Message: 'a&b=c #1? yes\nno',
+  };
+  const query = (values: Record<string, string>): string => new URLSearchParams(values).toString();
+
+  test('answers 200, counts each send and receives the values intact', async () => {
+    const before = server().stats.contactCount;
+    for (let i = 0; i < 2; i++) expect((await get(`/Home/SendContactForm?${query(form)}`)).status).toBe(200);
+    expect(server().stats.contactCount).toBe(before + 2);
+    expect(server().stats.lastContact).toEqual(form);
+  });
+
+  test('a send without one of the five keys is refused and not counted', async () => {
+    const before = server().stats.contactCount;
+    const rest: Partial<typeof form> = { ...form };
+    delete rest.Tel;
+    expect((await get(`/Home/SendContactForm?${query(rest as Record<string, string>)}`)).status).toBe(400);
+    expect(server().stats.contactCount).toBe(before);
+  });
+});
+
+describe('pictures', () => {
+  async function png(
+    p: string,
+  ): Promise<{ type: string | null; width: number; height: number; bytes: Buffer }> {
+    const res = await get(p);
+    expect(res.status).toBe(200);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    return {
+      type: res.headers.get('content-type'),
+      width: bytes.readUInt32BE(16),
+      height: bytes.readUInt32BE(20),
+      bytes,
+    };
+  }
+
+  test.each([
+    ['/vantrel/866x493/story-20011.jpg', 866, 493],
+    ['/vantrel/600x600/editor12.jpg', 600, 600],
+    ['/vantrel/300x300/editor3.jpg', 300, 300],
+    ['/Content/Upload/large/gallery-5001-1.jpg', 800, 450],
+  ])('%s is a PNG of %ix%i', async (p, width, height) => {
+    expect(await png(p)).toMatchObject({ type: 'image/png', width, height });
+  });
+
+  test('the same name gives the same picture, another name another', async () => {
+    const a = await png('/vantrel/120x80/one.jpg');
+    expect((await png('/vantrel/120x80/one.jpg')).bytes.equals(a.bytes)).toBe(true);
+    expect((await png('/vantrel/120x80/two.jpg')).bytes.equals(a.bytes)).toBe(false);
+  });
+
+  test('a picture missing on purpose is a 404', async () => {
+    const story = server().data.story(server().data.special.missingPicture);
+    expect((await get(`/vantrel/866x493/${story?.record.PictureName}`)).status).toBe(404);
+  });
+});
+
+test('every puzzle page shows its path, its type and the whole query', async () => {
+  const pages = Object.entries(PUZZLE_PAGES).flatMap(([page, types]) => types.map((t) => [page, t] as const));
+  expect(pages).toHaveLength(16);
+  for (const [page, type] of pages) {
+    const search = `?type=${type}&apiKey=${'ab'.repeat(32)}&css=null&lang=en_US`;
+    const html = await (await get(`/puzzles/jumble/${page}${search}`)).text();
+    expect(html).toContain(`<code id="path">/puzzles/jumble/${page}</code>`);
+    expect(html).toContain(`<code id="type">${type}</code>`);
+    expect(html).toContain(`<code id="query">${search.replace(/&/g, '&amp;')}</code>`);
+    expect(html).not.toContain('unknown-type');
+  }
+});
+
+describe('web build', () => {
+  test.each(['/', '/story/123', '/section/4/Markets'])('%s gets the app shell', async (p) => {
+    const res = await get(p);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain('app shell');
+  });
+
+  test('files are served with their type; a missing asset and an unknown API path are 404s', async () => {
+    const js = await get('/app.js');
+    expect(js.headers.get('content-type')).toContain('text/javascript');
+    expect((await get('/missing.js')).status).toBe(404);
+    const api = await get('/api/NoSuchEndpoint');
+    expect(api.status).toBe(404);
+    expect(api.headers.get('content-type')).toContain('application/json');
+  });
+
+  test('a share link redirects to the article route', async () => {
+    const res = await get('/21298', { redirect: 'manual' });
+    expect(res.status).toBe(302);
+    expect(res.headers.get('location')).toBe('/story/21298');
+  });
+});
+
+describe('articles and pages', () => {
+  test('an unknown story id is a 404 with a JSON message', async () => {
+    const res = await get('/api/getstory/1');
+    expect(res.status).toBe(404);
+    expect(await res.json()).toHaveProperty('Message');
+  });
+
+  test('the showcase article carries the editorial markup exactly, and two albums', async () => {
+    const body = await getJson<{ StoryDetails: { StoryContent: string }; GalleryForStory: unknown[] }>(
+      server(),
+      `/api/getstory/${server().data.special.showcase}`,
+    );
+    const html = body.StoryDetails.StoryContent;
+    expect(html.split(GALLERY_MARKER)).toHaveLength(3);
+    expect(html).toContain(ALBUM_HINT);
+    expect(html).toContain(`${adCommand('Ad one')}<p>Between two ads on one line.</p>${adCommand('Ad two')}`);
+    expect(html).toMatch(/href="javascript:/);
+    expect(body.GalleryForStory).toHaveLength(2);
+  });
+
+  test.each(STATIC_PAGE_KEYS)(
+    'static page %s has a name, links and an iframe on this server',
+    async (key) => {
+      const body = await getJson<{ StaticPageData: { PageName: string; PageContent: string } }>(
+        server(),
+        `/api/GetStaticPages/${key}`,
+      );
+      expect(body.StaticPageData.PageName).not.toBe('');
+      expect(body.StaticPageData.PageContent).toContain('<a href=');
+      expect(body.StaticPageData.PageContent).toContain(`<iframe src="${server().origin}/embed/`);
+    },
+  );
+
+  test('the controls are not there unless asked for', async () => {
+    expect((await get('/__control/stats')).status).not.toBe(200);
+  });
+});
