@@ -9,12 +9,15 @@ import { MyApp } from '@/app/MyApp';
 import { askTrackingAuthorization, lockPortrait } from '@/app/platform/deviceServices';
 import { runStartUp, type StartUpResult } from '@/app/startUp';
 import { StartUpError } from '@/app/StartUpError';
+import { installExpoCacheDatabase } from '@/content/expoSqliteDatabase';
 import { configureSettings, type SettingsSource } from '@/content/settings';
 import { pushService } from '@/shell/push/devicePush';
 
 configureSettings((Constants.expoConfig?.extra?.settings ?? {}) as SettingsSource);
 
 const startUpSteps = [
+  // Without it every request still goes out, just uncached.
+  { name: 'cache database', run: installExpoCacheDatabase, required: false },
   { name: 'push service', run: () => pushService.initialize(), required: true },
   { name: 'portrait lock', run: lockPortrait, required: false },
   { name: 'tracking authorization', run: askTrackingAuthorization, required: false },

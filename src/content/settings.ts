@@ -64,7 +64,14 @@ export function readSettings(source: SettingsSource): Settings {
 
 /** A release build talks to the publisher over HTTPS only. */
 export function insecureAddresses(s: Settings): string[] {
-  const urls = [s.apiBaseUrl, s.siteBaseUrl, s.imageBaseUrl, s.galleryBaseUrl, s.contactBaseUrl, s.puzzleBaseUrl];
+  const urls = [
+    s.apiBaseUrl,
+    s.siteBaseUrl,
+    s.imageBaseUrl,
+    s.galleryBaseUrl,
+    s.contactBaseUrl,
+    s.puzzleBaseUrl,
+  ];
   return urls.filter((u) => !u.startsWith('https://'));
 }
 

@@ -1,0 +1,23 @@
+// `npm run bench [-- name...]`: runs each bench module in turn and prints its figures.
+// A new module exports a BenchModule and is added to the list below.
+import { cacheBench } from './cache.bench';
+
+export type BenchModule = { name: string; run: () => Promise<void> };
+
+const modules: BenchModule[] = [cacheBench];
+
+async function main(): Promise<void> {
+  const wanted = process.argv.slice(2);
+  const chosen = wanted.length ? modules.filter((m) => wanted.some((w) => m.name.includes(w))) : modules;
+  for (const m of chosen) {
+    console.log(`\n== ${m.name}`);
+    await m.run();
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

@@ -1,0 +1,324 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { nodeDbPlatform } from './betterSqliteDatabase';
+import { buildCacheDb } from './cacheDbFile';
+import { CacheDb } from './CacheDb';
+import { DbHelper } from './DbHelper';
+import { NONE } from './fetchResult';
+import { type CacheFixture, makeCacheFixture } from './testing/cacheFixture';
+import { type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
+
+let server: LoopbackServer;
+let api: string;
+let fixture: CacheFixture;
+let warnings: string[];
+let cacheDb: CacheDb;
+let served: number;
+
+const ENDPOINTS = [
+  { path: '/HomeAllApi', cacheTime: 300 },
+  { path: '/GetStoriesCategory/', cacheTime: 300 },
+  { path: '/MostViewed/', cacheTime: 0 },
+  { path: '/GetStaticPages/', cacheTime: 300, enabled: false },
+];
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  api = `${server.origin}/api`;
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  served = 0;
+  server.seen.length = 0;
+  // Each answer differs, so a test can tell a stored copy from a fresh one.
+  server.answer((req) => ({ status: 200, body: JSON.stringify({ url: req.url, n: ++served }) }));
+  fixture = makeCacheFixture(api, ENDPOINTS);
+  warnings = [];
+  cacheDb = new CacheDb({ dbHelper: fixture.dbHelper, warn: (line) => warnings.push(line) });
+});
+afterEach(() => fixture.dispose());
+
+const rows = (where = '1 = 1', params: unknown[] = []) =>
+  fixture
+    .inspect()
+    .prepare(`SELECT * FROM APIData WHERE ${where} ORDER BY ID`)
+    .all(...params) as {
+    ID: number;
+    APIID: number;
+    Request: string;
+    ResponseStatusCode: number;
+    Response: string;
+    CurrentTime: string;
+    ValidTime: string;
+  }[];
+
+describe('provisioning', () => {
+  test('the first request copies the asset into place before querying, then fetches and stores', async () => {
+    expect(fs.existsSync(fixture.databaseFile)).toBe(false);
+    const result = await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE);
+    expect(result).toEqual({ jsonResponse: '{"url":"/api/HomeAllApi","n":1}', statusCode: 200 });
+    expect(fs.existsSync(fixture.databaseFile)).toBe(true);
+    expect(rows()).toMatchObject([{ APIID: 1, Request: ' ', ResponseStatusCode: 200 }]);
+    expect(warnings).toEqual([]);
+  });
+
+  test('an existing database is never replaced by the asset', async () => {
+    await fixture.dbHelper.checkDataBase();
+    fixture.inspect().prepare('UPDATE APIConfig SET CacheTime = 7 WHERE ID = 1').run();
+    // A newer installation's asset differs; the file on the phone stays.
+    buildCacheDb(fixture.assetFile, { apiBaseUrl: api, endpoints: [{ path: '/HomeAllApi', cacheTime: 99 }] });
+    await fixture.dbHelper.checkDataBase();
+    expect(fixture.inspect().prepare('SELECT CacheTime FROM APIConfig WHERE ID = 1').get()).toEqual({
+      CacheTime: 7,
+    });
+  });
+
+  test('a missing database directory is created with its parents', async () => {
+    expect(fs.existsSync(path.dirname(fixture.databaseFile))).toBe(false);
+    await fixture.dbHelper.checkDataBase();
+    expect(fixture.dbHelper.path).toBe(fixture.databaseFile);
+  });
+
+  test('concurrent first requests share one copy of the asset and all succeed', async () => {
+    const platform = nodeDbPlatform({
+      directory: path.dirname(fixture.databaseFile),
+      assetFile: fixture.assetFile,
+    });
+    let copies = 0;
+    const counting = new DbHelper({
+      provision: (name) => {
+        copies += fs.existsSync(fixture.databaseFile) ? 0 : 1;
+        return platform.provision(name);
+      },
+      open: (location) => platform.open(location),
+    });
+    const front = new CacheDb({ dbHelper: counting });
+    const results = await Promise.all(
+      ['1/0/20', '2/0/20', '3/0/20'].map((r) =>
+        front.getApiData(`${api}/GetStoriesCategory/`, r, 'get', NONE),
+      ),
+    );
+    expect(results.every((r) => 'statusCode' in r)).toBe(true);
+    expect(copies).toBe(1);
+    expect(rows()).toHaveLength(3);
+    await counting.configure(platform);
+  });
+});
+
+describe('lookups', () => {
+  test('a valid stored answer is served without the network', async () => {
+    const first = await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE);
+    const second = await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE);
+    expect(second).toEqual(first);
+    expect(server.seen).toHaveLength(1);
+  });
+
+  test('the stored row runs from the database time for CacheTime seconds', async () => {
+    await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE);
+    const [row] = rows();
+    expect(row?.CurrentTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    const expected = fixture
+      .inspect()
+      .prepare("SELECT datetime(?, '+300 seconds') AS v")
+      .get(row?.CurrentTime);
+    expect(row?.ValidTime).toBe((expected as { v: string }).v);
+  });
+
+  test('two request texts of one endpoint are two entries', async () => {
+    const url = `${api}/GetStoriesCategory/`;
+    const a = await cacheDb.getApiData(url, '3/0/20', 'get', NONE);
+    const b = await cacheDb.getApiData(url, '3/41/20', 'get', NONE);
+    expect(a).not.toEqual(b);
+    expect(await cacheDb.getApiData(url, '3/0/20', 'get', NONE)).toEqual(a);
+    expect(await cacheDb.getApiData(url, '3/41/20', 'get', NONE)).toEqual(b);
+    expect(server.seen.map((s) => s.url)).toEqual([
+      '/api/GetStoriesCategory/3/0/20',
+      '/api/GetStoriesCategory/3/41/20',
+    ]);
+    expect(rows().map((r) => r.Request)).toEqual(['3/0/20', '3/41/20']);
+  });
+
+  test.each([
+    ["datetime('now')", 'expires this very second', 1],
+    ["datetime('now', '-1 seconds')", 'expired', 1],
+    ["datetime('now', '+60 seconds')", 'valid for a minute', 0],
+  ])('a planted row with ValidTime %s (%s) -> %i fetches', async (validTime, _label, fetches) => {
+    await fixture.dbHelper.checkDataBase();
+    fixture
+      .inspect()
+      .prepare(
+        `INSERT INTO APIData (APIID, Request, ResponseStatusCode, Response, CurrentTime, ValidTime)
+         VALUES (1, ' ', 200, '{"planted":true}', datetime('now'), ${validTime})`,
+      )
+      .run();
+    const result = await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE);
+    expect(server.seen).toHaveLength(fetches);
+    if (fetches === 0) expect(result).toEqual({ jsonResponse: '{"planted":true}', statusCode: 200 });
+  });
+
+  test('CacheTime 0 fetches every time and adds a row each time', async () => {
+    const url = `${api}/MostViewed/`;
+    const stored: string[][] = [];
+    for (let i = 0; i < 3; i++) {
+      await cacheDb.getApiData(url, '0/5', 'get', NONE);
+      stored.push(rows().map((r) => r.Response));
+    }
+    expect(server.seen).toHaveLength(3);
+    // Each answer got a row of its own; the one before, never valid, was dropped on the way.
+    expect(stored).toEqual([1, 2, 3].map((n) => [`{"url":"/api/MostViewed/0/5","n":${n}}`]));
+  });
+
+  test.each([
+    ['Enabled = 0', '/GetStaticPages/', 'About-Us'],
+    ['not listed', '/GetSearchStories/', '10/0/2/energy/0/0/0/05-01-2010/05-01-2040'],
+  ])('an endpoint with %s is fetched every time and never stored', async (_label, endpoint, request) => {
+    await cacheDb.getApiData(api + endpoint, request, 'get', NONE);
+    await cacheDb.getApiData(api + endpoint, request, 'get', NONE);
+    expect(server.seen).toHaveLength(2);
+    expect(rows()).toEqual([]);
+  });
+
+  test('a 500 answer reaches the caller with its body and is served until it expires', async () => {
+    server.answer(() => ({ status: 500, body: '{"Message":"An error has occurred."}' }));
+    const url = `${api}/HomeAllApi`;
+    const expected = { jsonResponse: '{"Message":"An error has occurred."}', statusCode: 500 };
+    expect(await cacheDb.getApiData(url, NONE, 'get', NONE)).toEqual(expected);
+    server.answer(() => ({ status: 200, body: '{}' }));
+    expect(await cacheDb.getApiData(url, NONE, 'get', NONE)).toEqual(expected);
+    expect(server.seen).toHaveLength(1);
+  });
+
+  test('a 404 answer reaches the caller with its body', async () => {
+    server.answer(() => ({ status: 404, body: '{"Message":"No story"}' }));
+    expect(await cacheDb.getApiData(`${api}/getstory/`, '999999', 'get', NONE)).toEqual({
+      jsonResponse: '{"Message":"No story"}',
+      statusCode: 404,
+    });
+  });
+
+  test('two concurrent misses of one key both fetch and both store', async () => {
+    const url = `${api}/GetStoriesCategory/`;
+    await Promise.all([
+      cacheDb.getApiData(url, '5/0/20', 'get', NONE),
+      cacheDb.getApiData(url, '5/0/20', 'get', NONE),
+    ]);
+    expect(server.seen).toHaveLength(2);
+    expect(rows()).toHaveLength(2);
+    await cacheDb.getApiData(url, '5/0/20', 'get', NONE);
+    expect(server.seen).toHaveLength(2);
+  });
+});
+
+describe('refresh', () => {
+  test("storing a fresh answer drops that key's expired rows, and only those", async () => {
+    await fixture.dbHelper.checkDataBase();
+    const plant = fixture.inspect().prepare(
+      `INSERT INTO APIData (APIID, Request, ResponseStatusCode, Response, CurrentTime, ValidTime)
+       VALUES (?, ?, 200, 'old', datetime('now', '-2 hours'), datetime('now', '-1 hours'))`,
+    );
+    plant.run(2, '3/0/20');
+    plant.run(2, '3/0/20');
+    plant.run(2, '4/0/20'); // another key of the same endpoint
+    plant.run(1, '3/0/20'); // the same text on another endpoint
+    await cacheDb.getApiData(`${api}/GetStoriesCategory/`, '3/0/20', 'get', NONE);
+    expect(rows().map((r) => [r.APIID, r.Request, r.Response])).toEqual([
+      [2, '4/0/20', 'old'],
+      [1, '3/0/20', 'old'],
+      [2, '3/0/20', '{"url":"/api/GetStoriesCategory/3/0/20","n":1}'],
+    ]);
+  });
+});
+
+describe('without the network', () => {
+  test('a valid row still answers; an uncached request gives the empty result and stores nothing', async () => {
+    const url = `${api}/GetStoriesCategory/`;
+    const stored = await cacheDb.getApiData(url, '3/0/20', 'get', NONE);
+    server.answer(() => 'drop');
+    expect(await cacheDb.getApiData(url, '3/0/20', 'get', NONE)).toEqual(stored);
+    expect(await cacheDb.getApiData(url, '3/20/20', 'get', NONE)).toEqual({});
+    expect(
+      await cacheDb.getApiData(
+        `${api}/GetSearchStories/`,
+        '10/0/2/x/0/0/0/05-01-2010/05-01-2040',
+        'get',
+        NONE,
+      ),
+    ).toEqual({});
+    expect(rows().map((r) => r.Request)).toEqual(['3/0/20']);
+  });
+
+  test('a failed exchange leaves an expired copy as it was and answers empty', async () => {
+    await fixture.dbHelper.checkDataBase();
+    fixture
+      .inspect()
+      .prepare(
+        `INSERT INTO APIData (APIID, Request, ResponseStatusCode, Response, CurrentTime, ValidTime)
+         VALUES (1, ' ', 200, 'old', datetime('now', '-2 hours'), datetime('now', '-1 hours'))`,
+      )
+      .run();
+    server.answer(() => 'drop');
+    expect(await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE)).toEqual({});
+    expect(rows().map((r) => r.Response)).toEqual(['old']);
+  });
+});
+
+describe('a database that fails', () => {
+  test('an unreadable database file still lets requests through, with one log line each', async () => {
+    fs.mkdirSync(path.dirname(fixture.databaseFile), { recursive: true });
+    fs.writeFileSync(fixture.databaseFile, 'this is not a database, just bytes '.repeat(200));
+    const first = await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE);
+    const second = await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE);
+    expect(first).toEqual({ jsonResponse: '{"url":"/api/HomeAllApi","n":1}', statusCode: 200 });
+    expect(second).toEqual({ jsonResponse: '{"url":"/api/HomeAllApi","n":2}', statusCode: 200 });
+    expect(warnings).toHaveLength(2);
+    expect(warnings[0]).toContain('/api/HomeAllApi');
+  });
+
+  test('a database whose APIData table is gone still answers from the network', async () => {
+    await fixture.dbHelper.checkDataBase();
+    fixture.inspect().exec('DROP TABLE APIData');
+    expect(await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE)).toMatchObject({
+      statusCode: 200,
+    });
+    expect(server.seen).toHaveLength(1);
+    expect(warnings).toHaveLength(1);
+  });
+
+  test('a database that cannot be written still hands the answer on', async () => {
+    await fixture.dbHelper.checkDataBase();
+    fixture
+      .inspect()
+      .exec("CREATE TRIGGER no_writes BEFORE INSERT ON APIData BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    expect(await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE)).toMatchObject({
+      statusCode: 200,
+    });
+    expect(warnings).toEqual([expect.stringContaining('disk full')]);
+    expect(rows()).toEqual([]);
+  });
+
+  test('an asset that cannot be copied still lets requests through', async () => {
+    const broken = new DbHelper(
+      nodeDbPlatform({
+        directory: path.join(fixture.root, 'elsewhere'),
+        assetFile: path.join(fixture.root, 'missing.db'),
+      }),
+    );
+    const plain = new CacheDb({ dbHelper: broken, warn: (line) => warnings.push(line) });
+    expect(await plain.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE)).toMatchObject({ statusCode: 200 });
+    expect(warnings).toHaveLength(1);
+  });
+
+  test('a DbHelper without a platform degrades to plain fetching', async () => {
+    const plain = new CacheDb({ dbHelper: new DbHelper(), warn: (line) => warnings.push(line) });
+    expect(await plain.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE)).toMatchObject({ statusCode: 200 });
+    expect(warnings).toHaveLength(1);
+  });
+});
+
+test('DbHelper is one instance, and opening again yields the same connection', async () => {
+  expect(DbHelper.instance).toBe(DbHelper.instance);
+  await fixture.dbHelper.checkDataBase();
+  expect(await fixture.dbHelper.open()).toBe(await fixture.dbHelper.open());
+});

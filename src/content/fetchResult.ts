@@ -1,0 +1,16 @@
+/** One HTTP answer as the request layer hands it on: body text and status, whatever the status. */
+export type ApiResponse = { jsonResponse: string; statusCode: number };
+
+/** The only failure signal: the exchange could not be completed. */
+export type EmptyResult = Record<string, never>;
+
+export type FetchResult = ApiResponse | EmptyResult;
+
+/** A single blank stands for "no request text" and "no body". */
+export const NONE = ' ';
+
+export const EMPTY_RESULT: EmptyResult = Object.freeze({}) as EmptyResult;
+
+export function isEmptyResult(result: FetchResult): result is EmptyResult {
+  return !('statusCode' in result);
+}

@@ -1,0 +1,50 @@
+import { EMPTY_RESULT, type FetchResult, NONE } from './fetchResult';
+
+export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
+
+/** A POST body: text, or an object (JSON for the JSON form, form fields for the form form). */
+export type PostBody = string | Readonly<Record<string, string | number | boolean>>;
+
+function formBody(body: PostBody): { body?: string; headers?: Record<string, string> } {
+  if (body === NONE) return {};
+  const text =
+    typeof body === 'string'
+      ? body
+      : new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString();
+  return { body: text, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } };
+}
+
+function requestFor(method: string, url: string, request: string, body: PostBody): [string, RequestInit] {
+  if (method === 'get') {
+    // No separator: endpoint paths that take segments already end in "/".
+    return [request === NONE ? url : url + request, { method: 'GET' }];
+  }
+  if (request === NONE) {
+    return [
+      url,
+      { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } },
+    ];
+  }
+  return [url + request, { method: 'POST', ...formBody(body) }];
+}
+
+/**
+ * One HTTP exchange. Every status comes back as { jsonResponse, statusCode }; a transport
+ * failure (connection, name, TLS, protocol, a body cut short) gives the empty result. Never throws.
+ */
+export async function exchange(
+  fetchFn: FetchFunction,
+  method: string,
+  url: string,
+  request: string,
+  body: PostBody,
+): Promise<FetchResult> {
+  try {
+    const [address, init] = requestFor(method, url, request, body);
+    const response = await fetchFn(address, init);
+    const text = await response.text();
+    return { jsonResponse: text, statusCode: response.status };
+  } catch {
+    return EMPTY_RESULT;
+  }
+}
