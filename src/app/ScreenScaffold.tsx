@@ -11,6 +11,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppTheme } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
+import { ScreenDrawer } from './ScreenDrawer';
+
 /** The change from one theme to the other is animated over this time. */
 export const THEME_TRANSITION_MS = 200;
 
@@ -33,15 +35,16 @@ function ThemedBackground({ children }: { children: ReactNode }) {
   );
 }
 
-/** Every screen sits in one of these: safe area and theme background. */
-export function ScreenScaffold({ children }: { children: ReactNode }) {
-  return (
+/** Every screen sits in one of these: safe area, theme background and, when given, its own drawer. */
+export function ScreenScaffold({ children, drawer }: { children: ReactNode; drawer?: () => ReactNode }) {
+  const body = (
     <ThemedBackground>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
         {children}
       </SafeAreaView>
     </ThemedBackground>
   );
+  return drawer ? <ScreenDrawer content={drawer}>{body}</ScreenDrawer> : body;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,23 @@
+import type { TextStyle } from 'react-native';
+
+/** What a banner shows; the failed-fetch banner needs only the message. */
+export interface BannerSpec {
+  message: string;
+  /** Default red; the contact form uses its own green or red. */
+  backgroundColor?: string;
+  /** Default: the theme's large title style. */
+  textStyle?: TextStyle;
+}
+
+/**
+ * The place in the screen hierarchy where a banner is shown: one per mounted screen. State objects
+ * keep the display position of the screen built last; a banner asked for a screen that has since
+ * closed is dropped.
+ */
+export interface DisplayPosition {
+  readonly mounted: boolean;
+  showBanner(spec: BannerSpec): void;
+}
+
+/** The text of every failed-fetch banner. */
+export const FETCH_ERROR_MESSAGE = 'Error Occured,Please try again Later';
