@@ -11,6 +11,8 @@ module.exports = {
         '<rootDir>/src/content/**/*.test.ts',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        // State objects are plain TypeScript: they run against the real cache and sample server.
+        '<rootDir>/src/**/*State.test.ts',
       ],
       moduleNameMapper: alias,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
@@ -20,7 +22,7 @@ module.exports = {
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['<rootDir>/src/content/', '/node_modules/'],
+      testPathIgnorePatterns: ['<rootDir>/src/content/', 'State\\.test\\.ts$', '/node_modules/'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [

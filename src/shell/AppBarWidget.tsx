@@ -1,0 +1,96 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useScreenDrawer } from '@/app/ScreenDrawer';
+import { useSizeConfig } from '@/app/SizeContext';
+import { useAppNavigation } from '@/app/useAppNavigation';
+import type { MainScreenState } from '@/home/MainScreenState';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { BackIcon, GridIcon, ListIcon } from '@/ui/icons';
+
+interface Props {
+  mainState: MainScreenState;
+  isHome: boolean;
+  showBack: boolean;
+}
+
+/** The top of every main screen: back, the list/grid switches, the menu and the logo. */
+export function AppBarWidget({ mainState, isHome, showBack }: Props) {
+  const size = useSizeConfig();
+  const theme = useAppTheme();
+  const navigation = useAppNavigation();
+  const drawer = useScreenDrawer();
+  const icon = 6 * size.imageUnit;
+  const { focus, unselected } = theme.colors;
+  const grid = mainState.lstGrid;
+  return (
+    <View testID="app-bar">
+      <View style={[styles.row, { height: 8 * size.heightUnit, paddingHorizontal: 4 * size.widthUnit }]}>
+        <View style={styles.leading}>
+          {showBack ? (
+            <Pressable
+              testID="app-bar-back"
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={navigation.back}
+              style={{ marginRight: 2 * size.widthUnit }}
+            >
+              <BackIcon size={icon} color={unselected} />
+            </Pressable>
+          ) : null}
+          {/* Both switches flip the shared flag, whichever layout is active. */}
+          <Pressable
+            testID="layout-list"
+            accessibilityRole="button"
+            accessibilityLabel="List layout"
+            accessibilityState={{ selected: !grid }}
+            onPress={() => mainState.ListVsGrid()}
+            style={{ marginRight: 4 * size.widthUnit }}
+          >
+            <ListIcon size={icon} color={grid ? unselected : focus} />
+          </Pressable>
+          <Pressable
+            testID="layout-grid"
+            accessibilityRole="button"
+            accessibilityLabel="Grid layout"
+            accessibilityState={{ selected: grid }}
+            onPress={() => mainState.ListVsGrid()}
+          >
+            <GridIcon size={icon} color={grid ? focus : unselected} />
+          </Pressable>
+        </View>
+        <Pressable
+          testID="app-bar-menu"
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          onPress={drawer.open}
+        >
+          <Image
+            source={require('../../assets/images/nav_icon.png')}
+            resizeMode="contain"
+            style={{ width: 8 * size.widthUnit, height: 4 * size.heightUnit }}
+          />
+        </Pressable>
+      </View>
+      <Pressable
+        testID="app-bar-logo"
+        accessibilityRole={isHome ? 'image' : 'button'}
+        accessibilityLabel={isHome ? 'Vantrel' : 'Vantrel, back to the home page'}
+        disabled={isHome}
+        onPress={navigation.resetToHome}
+        style={styles.logo}
+      >
+        <Image
+          source={require('../../assets/images/home_logo.png')}
+          resizeMode="contain"
+          style={{ width: 90 * size.widthUnit, height: 7.5 * size.heightUnit }}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  leading: { flexDirection: 'row', alignItems: 'center' },
+  logo: { alignItems: 'center' },
+});
