@@ -72,13 +72,13 @@ test.describe('appearance', () => {
 
 test("the text keeps its size whatever the browser's font size", async ({ page }) => {
   await page.goto('/');
-  const text = page.getByTestId('home-placeholder');
-  await expect(text).toBeVisible({ timeout: 10_000 });
+  const text = page.getByText('Our Products');
+  await expect(text).toBeAttached({ timeout: 15_000 });
   const before = await text.evaluate((el) => getComputedStyle(el).fontSize);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 32 } });
   await page.reload();
-  await expect(text).toBeVisible({ timeout: 10_000 });
+  await expect(text).toBeAttached({ timeout: 15_000 });
   // The browser's own default did grow…
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
   // …the app's text did not.

@@ -1,9 +1,13 @@
 // Browser tests: builds the web app for a free loopback port, then runs Playwright in Debian's Chromium,
 // which starts the sample server on that port (see playwright.config.ts).
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+
 import { sampleEnvironment } from '../e2e/environment';
 import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium';
 import { freePort } from './freePort';
 import { run } from './run';
+
+const PORT_FILE = 'dist/.e2e-port';
 
 async function main(): Promise<void> {
   const chromium = findChromium();
@@ -11,16 +15,19 @@ async function main(): Promise<void> {
     console.error(NO_CHROMIUM_MESSAGE);
     process.exit(1);
   }
-  const port = await freePort();
+  // VANTREL_E2E_SKIP_BUILD=1 reruns against the last build, which only works on the port it was made for.
+  const reuse = process.env.VANTREL_E2E_SKIP_BUILD === '1' && existsSync(PORT_FILE);
+  const port = reuse ? Number(readFileSync(PORT_FILE, 'utf8')) : await freePort();
   const env = {
     ...process.env,
     ...sampleEnvironment(port),
     CHROMIUM_PATH: chromium,
     VANTREL_E2E_PORT: String(port),
   };
-  if (process.env.VANTREL_E2E_SKIP_BUILD !== '1') {
+  if (!reuse) {
     const built = await run('npx', ['tsx', 'scripts/buildWeb.ts'], env);
     if (built !== 0) process.exit(built);
+    writeFileSync(PORT_FILE, String(port));
   }
   process.exit(await run('npx', ['playwright', 'test', ...process.argv.slice(2)], env));
 }

@@ -80,6 +80,6 @@ export const ADS = {
   AppMob4: banner('AppMob4', 'offers/weekend'),
 } as const;
 
-/** The home feed carries no "AppMob2", as the live feed does. */
-export const HOME_ADS: AdsCollection = { AppMob1: ADS.AppMob1, AppMob3: ADS.AppMob3, AppMob4: ADS.AppMob4 };
+/** The home screen shows "AppMob2", so the sample feed carries it (a live feed may not; the box then draws nothing). */
+export const HOME_ADS: AdsCollection = { ...ADS };
 export const ALL_ADS: AdsCollection = { ...ADS };

@@ -1,14 +1,30 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { CacheDb } from '@/content/CacheDb';
+import { MainScreenState } from '@/home/MainScreenState';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+
 import { MyApp } from './MyApp';
 import { SizeConfig } from './SizeConfig';
+import { stateEntry, StateRegistry } from './StateRegistry';
+
+/** The app's registry, offline: every request fails at once. */
+function offlineRegistry() {
+  const cacheDb = new CacheDb({ fetch: () => Promise.reject(new Error('offline')), warn: () => undefined });
+  return new StateRegistry([
+    stateEntry(MainScreenState, () => new MainScreenState({ cacheDb })),
+    stateEntry(ThemeProvider, () => new ThemeProvider(AsyncStorage)),
+  ]);
+}
 
 describe('MyApp', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 
   test('starts on the splash, which after two seconds is replaced by the home screen', async () => {
-    render(<MyApp />);
+    render(<MyApp registry={offlineRegistry()} />);
     expect(await screen.findByTestId('splash-logo')).toBeTruthy();
     expect(SizeConfig.screenWidth).toBeGreaterThan(0);
     await act(async () => {

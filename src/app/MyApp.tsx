@@ -8,10 +8,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HomeScreen } from '@/home/HomeScreen';
+import { puzzleScreenOptions, puzzleScreens } from '@/puzzles';
 import { AppTheme, type AppThemeData } from '@/theme/AppTheme';
 import { appFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { AppThemeContext } from '@/theme/useAppTheme';
+import { BannerHost } from '@/ui/banner/BannerHost';
 
 import { createAppRegistry } from './appRegistry';
 import type { RootStackParamList } from './routes';
@@ -44,8 +46,14 @@ function ThemedFrame() {
         <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SplashScreen" component={SplashScreen} />
           <Stack.Screen name="HomeScreen" component={HomeScreen} />
+          <Stack.Group screenOptions={puzzleScreenOptions}>
+            {puzzleScreens.map(({ name, component }) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+          </Stack.Group>
         </Stack.Navigator>
       </NavigationContainer>
+      <BannerHost />
     </AppThemeContext.Provider>
   );
 }

@@ -1,34 +1,203 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { ScreenScaffold } from '@/app/ScreenScaffold';
 import { useSizeConfig } from '@/app/SizeContext';
+import { useAppState } from '@/app/StateRegistry';
+import { categoryColor } from '@/content/categoryColors';
+import type { Home } from '@/content/homeRecords';
+import { AppBarWidget } from '@/shell/AppBarWidget';
+import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
+import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
+import { RefreshButton } from '@/ui/RefreshButton';
+import { Spinner } from '@/ui/Spinner';
 
-/** The home screen; for now the app bar's logo over an empty page. */
+import {
+  type BlockStory,
+  HomeBlackSection,
+  HomeScreenSectionWidget,
+  HomeSliderWidget,
+  MainBlockGridView,
+  MainBlockListWidget,
+  TRANSPARENT,
+} from './blocks';
+import { AdWidget } from './footer/AdWidget';
+import { CopyRightWidget } from './footer/CopyRightWidget';
+import { HomeBorromWidget } from './footer/HomeBorromWidget';
+import { homeSlots, type HomeSlot } from './homeLayout';
+import { MainScreenState } from './MainScreenState';
+
+/** The home feed: lead block, ad, category blocks with carousels and MOST READ, editor's picks, footer. */
 export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
+  const main = useAppState(MainScreenState);
+  const position = useDisplayPosition();
   const size = useSizeConfig();
-  const theme = useAppTheme();
+  main.storeScreenContext(position);
+
+  const refresh = () => {
+    void main.getFeatured(position);
+    void main.getHomeData(position);
+  };
+  const drawer = () =>
+    main.drawerLoading || main.homeLoading ? (
+      <Spinner />
+    ) : (
+      <NavDrawerWidget
+        drawerCategories={main.drawerCategories}
+        featuredStories={main.featuredStories}
+        pageName="Home"
+      />
+    );
+
   return (
-    <ScreenScaffold>
-      <View testID="home-screen" style={[styles.bar, { height: 8 * size.heightUnit }]}>
-        <Image
-          accessibilityRole="image"
-          accessibilityLabel="Vantrel"
-          source={require('../../assets/images/home_logo.png')}
-          resizeMode="contain"
-          style={{ width: 40 * size.widthUnit, height: 7 * size.heightUnit }}
-        />
-      </View>
-      <AppText testID="home-placeholder" style={[theme.text.smallTitle, styles.note]}>
-        Today’s stories will appear here.
-      </AppText>
+    <ScreenScaffold drawer={drawer}>
+      <ScrollView
+        testID="home-screen"
+        contentContainerStyle={{ width: 100 * size.widthUnit, alignSelf: 'center', alignItems: 'center' }}
+        // The gesture ends at once: the answers arrive on their own.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      >
+        <AppBarWidget mainState={main} isHome showBack={false} />
+        <RefreshButton onRefresh={refresh} />
+        {main.anyLoading ? (
+          <Spinner />
+        ) : main.homeObject ? (
+          <HomeFeed main={main} home={main.homeObject} />
+        ) : (
+          <CouldNotLoad onRetry={refresh} />
+        )}
+        {main.anyLoading ? null : (
+          <>
+            <HomeBorromWidget
+              drawerCategories={main.drawerCategories}
+              featuredStories={main.featuredStories}
+            />
+            <CopyRightWidget />
+          </>
+        )}
+      </ScrollView>
     </ScreenScaffold>
   );
 }
 
+function HomeFeed({ main, home }: { main: MainScreenState; home: Home }) {
+  const size = useSizeConfig();
+  const grid = main.lstGrid;
+  const lists = { drawerCategories: main.drawerCategories, featuredStories: main.featuredStories };
+  const lead = home.Slider ?? [];
+  const entries = home.HomeStoreies ?? [];
+  const picks = main.featuredStories;
+
+  const slot = (item: HomeSlot, index: number) => {
+    const key = `${item.kind}-${index}`;
+    if (item.kind === 'gap') return <View key={key} style={styles.gap} />;
+    if (item.kind === 'mostRead') {
+      const mostRead = home.MostViewed ?? [];
+      return mostRead.length === 0 ? null : (
+        <HomeBlackSection key={key} count={mostRead.length} stories={mostRead} />
+      );
+    }
+    const entry = entries[item.entry];
+    const stories: readonly BlockStory[] = entry?.StoriesForCategory ?? [];
+    if (item.kind === 'carousel') {
+      return (
+        <View key={key} style={styles.carousel}>
+          <HomeSliderWidget
+            count={stories.length}
+            stories={stories}
+            title={entry?.CategoryName ?? ''}
+            backgroundColor={categoryColor(entry?.CategoryId, 'home')}
+            {...lists}
+          />
+        </View>
+      );
+    }
+    if (item.kind === 'firstStoryBlock') {
+      // Headed by the first story's own category, not the entry's.
+      const first = stories[0];
+      const props = {
+        count: stories.length,
+        stories,
+        isLead: false,
+        title: first?.CategoryName ?? '',
+        accentColor: categoryColor(first?.CategoryId, 'home'),
+        ...lists,
+      };
+      return grid ? (
+        <MainBlockGridView key={key} {...props} linkKind="cat" />
+      ) : (
+        <MainBlockListWidget key={key} {...props} />
+      );
+    }
+    const props = {
+      count: stories.length,
+      stories,
+      title: entry?.CategoryName ?? '',
+      accentColor: categoryColor(entry?.CategoryId, 'home'),
+      ...lists,
+    };
+    return grid ? (
+      <HomeScreenSectionWidget key={key} {...props} linkKind="cat" />
+    ) : (
+      <MainBlockListWidget key={key} {...props} isLead={false} />
+    );
+  };
+
+  const leadProps = {
+    count: lead.length,
+    stories: lead,
+    isLead: true,
+    title: ' ',
+    accentColor: TRANSPARENT,
+    ...lists,
+  };
+  const pickProps = {
+    count: picks.length,
+    stories: picks,
+    title: "EDITOR'S PICKS",
+    accentColor: TRANSPARENT,
+    ...lists,
+  };
+  return (
+    <View testID="home-feed" style={{ width: 100 * size.widthUnit, alignItems: 'center' }}>
+      {grid ? <MainBlockGridView {...leadProps} linkKind=" " /> : <MainBlockListWidget {...leadProps} />}
+      <AdWidget html={home.AdsCollection?.AppMob2} />
+      {homeSlots(entries.length).map(slot)}
+      {grid ? (
+        <HomeScreenSectionWidget {...pickProps} linkKind="EDITOR'S PICKS" />
+      ) : (
+        <MainBlockListWidget {...pickProps} isLead={false} />
+      )}
+    </View>
+  );
+}
+
+/** The first home fetch failed and nothing was cached: say so, and offer to try again. */
+function CouldNotLoad({ onRetry }: { onRetry: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View testID="home-could-not-load" style={styles.couldNotLoad}>
+      <AppText style={[theme.text.smallTitle, styles.centred]}>
+        Could not load the news. Check your connection.
+      </AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        onPress={onRetry}
+        style={styles.retry}
+      >
+        <AppText style={[theme.text.mediumTitle, { color: theme.colors.focus }]}>Try again</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  bar: { alignItems: 'center', justifyContent: 'center' },
-  note: { textAlign: 'center', marginTop: 24 },
+  gap: { height: 10, backgroundColor: 'transparent' },
+  carousel: { marginVertical: 10 },
+  couldNotLoad: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20 },
+  centred: { textAlign: 'center' },
+  retry: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -102,6 +102,11 @@ export class MainScreenState extends ChangeNotifier {
     });
   }
 
+  /** The home screen stores itself on every redraw, so that banners appear on it. */
+  storeScreenContext(screen: DisplayPosition): void {
+    this.screenContext = screen;
+  }
+
   ListVsGrid(): void {
     this.lstGrid = !this.lstGrid;
     this.notify();

@@ -1,0 +1,159 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { sampleServer } from './sampleServer';
+
+test.afterEach(async ({ request }) => sampleServer.clearFaults(request));
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
+}
+
+/** True when every locator's first element comes after the one before it in the page. */
+async function inDocumentOrder(page: Page, locators: Locator[]): Promise<boolean> {
+  const handles = await Promise.all(locators.map((l) => l.first().elementHandle()));
+  return page.evaluate(
+    (elements) =>
+      elements.every(
+        (el, i) =>
+          i === 0 ||
+          (el !== null && elements[i - 1] !== null && !!(elements[i - 1]!.compareDocumentPosition(el) & 4)),
+      ),
+    handles,
+  );
+}
+
+test('the home feed shows its parts in order', async ({ page }) => {
+  await openHome(page);
+  const feed = page.getByTestId('home-feed');
+  await expect(feed.getByTestId('AdWidget')).toBeVisible();
+  const parts = [
+    feed.getByTestId('MainBlockListWidget'), // the lead block comes first
+    feed.getByTestId('AdWidget'),
+    feed.getByTestId('HomeSliderWidget'),
+    feed.getByTestId('HomeBlackSection'),
+    feed.getByText("EDITOR'S PICKS"),
+    page.getByTestId('HomeBorromWidget'),
+    page.getByTestId('CopyRightWidget'),
+  ];
+  expect(await inDocumentOrder(page, parts)).toBe(true);
+  await expect(feed.getByTestId('HomeSliderWidget')).toHaveCount(2);
+  await expect(feed.getByText('MOST READ')).toBeVisible();
+});
+
+test('list and grid switch the lead, category blocks and picks, not the carousels', async ({ page }) => {
+  await openHome(page);
+  const feed = page.getByTestId('home-feed');
+  await expect(feed.getByTestId('MainBlockGridView')).toHaveCount(0);
+  const carousels = await feed.getByTestId('HomeSliderWidget').count();
+  await page.getByRole('button', { name: 'Grid layout' }).click();
+  await expect(feed.getByTestId('MainBlockGridView').first()).toBeVisible();
+  await expect(feed.getByTestId('HomeScreenSectionWidget').first()).toBeVisible();
+  await expect(feed.getByTestId('MainBlockListWidget')).toHaveCount(0);
+  await expect(feed.getByTestId('HomeSliderWidget')).toHaveCount(carousels);
+  await expect(feed.getByTestId('HomeBlackSection')).toHaveCount(1);
+  // The list switch flips back, as would the grid switch again.
+  await page.getByRole('button', { name: 'List layout' }).click();
+  await expect(feed.getByTestId('MainBlockGridView')).toHaveCount(0);
+});
+
+test('the drawer opens from the right with "Home" in red, and "dark" re-themes for good', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ colorScheme: 'light', viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await openHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const drawer = page.getByTestId('nav-drawer');
+  await expect(drawer).toBeVisible();
+  const box = await drawer.boundingBox();
+  expect(box && box.x + box.width).toBeGreaterThan(400); // laid against the right edge
+  const home = drawer.getByRole('button', { name: 'Home', exact: true });
+  const homeColour = await home.evaluate((el) => getComputedStyle(el.querySelector('div') ?? el).color);
+  expect(homeColour).not.toBe('rgb(255, 255, 255)');
+  await drawer.getByRole('button', { name: 'Dark theme' }).click();
+  await expect(drawer).toBeHidden();
+  const background = () =>
+    page
+      .getByTestId('screen-background')
+      .last()
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+  await expect.poll(background).toBe('rgb(58, 58, 58)');
+  await page.reload();
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(background).toBe('rgb(58, 58, 58)');
+  await context.close();
+});
+
+test('with the server down, a reload shows the cached home feed', async ({ browser, request }) => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await openHome(page);
+  const lead = await page
+    .getByTestId('home-feed')
+    .locator('[data-testid^="story-card-"]')
+    .first()
+    .getAttribute('data-testid');
+  await sampleServer.fault(request, '/api', 'drop');
+  await page.reload();
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(lead!).first()).toBeVisible();
+  await context.close();
+});
+
+test('with the server failing and nothing cached, a refresh shows the banner twice and keeps the page', async ({
+  browser,
+  request,
+}) => {
+  await sampleServer.fault(request, '/api', 'drop');
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.getByTestId('home-could-not-load')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('error-banner')).toHaveCount(0); // no banner at start-up
+  await expect(page.getByTestId('HomeBorromWidget')).toBeVisible();
+  // Count each banner that appears: the two follow each other with only a short gap.
+  await page.evaluate(() => {
+    const seen = new Set<Element>();
+    const w = window as unknown as { bannersSeen: number };
+    w.bannersSeen = 0;
+    new MutationObserver(() => {
+      for (const el of Array.from(document.querySelectorAll('[data-testid="error-banner"]'))) {
+        if (!seen.has(el)) {
+          seen.add(el);
+          w.bannersSeen += 1;
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+  const banner = page.getByTestId('error-banner');
+  await expect(banner).toBeVisible();
+  await expect(banner).toContainText('Error Occured,Please try again Later');
+  const bannersSeen = () => page.evaluate(() => (window as unknown as { bannersSeen: number }).bannersSeen);
+  await expect.poll(bannersSeen, { timeout: 8_000 }).toBe(2);
+  await expect(banner).toBeHidden({ timeout: 5_000 });
+  expect(await bannersSeen()).toBe(2);
+  await expect(page.getByTestId('home-could-not-load')).toBeVisible();
+  await context.close();
+});
+
+test('a puzzle label opens its page with exactly its path and type', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const drawer = page.getByTestId('nav-drawer');
+  await drawer.getByRole('button', { name: 'Games' }).click();
+  await drawer.getByRole('button', { name: 'Crossword' }).click();
+  await drawer.getByRole('button', { name: 'LA TIME SUNDAY CROSSWORD' }).click();
+  const frame = page.getByTestId('puzzle-page');
+  await expect(frame).toBeVisible();
+  const src = await frame.getAttribute('src');
+  const url = new URL(src!);
+  expect(url.pathname).toBe('/puzzles/jumble/crossword.do');
+  expect([...url.searchParams.keys()]).toEqual(['type', 'apiKey', 'css', 'lang']);
+  expect(url.searchParams.get('type')).toBe('xwrdlasun');
+  expect(url.search).toMatch(/&css=null&lang=en_US$/);
+  await page.getByRole('link', { name: /back/i }).click();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  await expect(page.getByTestId('nav-drawer')).toBeHidden();
+});

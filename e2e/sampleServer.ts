@@ -1,0 +1,16 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { e2eOrigin } from './environment';
+
+type FaultKind = 'delay' | 'status500' | 'malformed' | 'truncated' | 'drop';
+
+/** The sample server's fault switches, over its test controls. */
+export const sampleServer = {
+  async fault(request: APIRequestContext, path: string | null, kind: FaultKind, ms?: number): Promise<void> {
+    const response = await request.post(`${e2eOrigin()}/__control/faults`, { data: { path, kind, ms } });
+    if (!response.ok()) throw new Error(`fault switch refused: ${response.status()}`);
+  },
+  async clearFaults(request: APIRequestContext): Promise<void> {
+    await request.delete(`${e2eOrigin()}/__control/faults`);
+  },
+};

@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useSizeConfig } from '@/app/SizeContext';
+import { useAppTheme } from '@/theme/useAppTheme';
+
+import type { BlockStory } from './kit/blockStory';
+import { FitText } from './kit/FitText';
+import { InfoRow } from './kit/InfoRow';
+import { StoryPicture } from './kit/StoryPicture';
+import { StoryPressable } from './kit/StoryPressable';
+
+export interface CardWidgetProps {
+  story: BlockStory;
+  /** The lead card of a page's first block: title in capitals, in "NexaHeavy". */
+  isLead: boolean;
+}
+
+/** The large story card: a wide picture, the title and the information row. */
+export function CardWidget({ story, isLead }: CardWidgetProps) {
+  const size = useSizeConfig();
+  const theme = useAppTheme();
+  const title = story.StoryTitle ?? '';
+  return (
+    <StoryPressable
+      story={story}
+      withEvent
+      testID={`story-card-${story.StoryId}`}
+      style={{ width: 90 * size.widthUnit }}
+    >
+      <StoryPicture
+        story={story}
+        contentFit="fill"
+        style={{ width: 90 * size.widthUnit, height: 30 * size.heightUnit }}
+        marks={{
+          plateFontSize: 2.5 * size.textUnit,
+          plateBox: { width: 30 * size.widthUnit, height: 3.5 * size.heightUnit },
+          videoSize: 50,
+        }}
+      />
+      <View style={styles.below}>
+        <FitText
+          shrink
+          numberOfLines={3}
+          style={[theme.text.smallTitle, styles.title, isLead ? styles.leadTitle : null]}
+        >
+          {isLead ? title.toUpperCase() : title}
+        </FitText>
+        <InfoRow
+          story={story}
+          dateKind="storyCard"
+          shrink
+          styles={{
+            row: { marginTop: 2 * size.heightUnit },
+            icon: {
+              width: 4 * size.widthUnit,
+              height: 2 * size.heightUnit,
+              tintColor: theme.colors.unselected,
+            },
+            date: [theme.text.smallTitle, styles.book, styles.dateGap],
+            bar: [styles.bar, { color: theme.colors.unselected }],
+            section: [theme.text.smallDisplay, styles.section, { color: theme.colors.focus }],
+          }}
+        />
+      </View>
+    </StoryPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  below: { padding: 8 },
+  title: { textAlign: 'center' },
+  leadTitle: { fontFamily: 'NexaHeavy' },
+  book: { fontFamily: 'NexaBook' },
+  dateGap: { marginHorizontal: 5 },
+  bar: { fontSize: 10, fontWeight: '400', fontFamily: 'NexaBook', marginRight: 5 },
+  section: { fontFamily: 'NexaBook', fontSize: 12, flexShrink: 1 },
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useSizeConfig } from '@/app/SizeContext';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { AppText } from '@/ui/AppText';
+
+import type { BlockStory } from './kit/blockStory';
+import { InfoRow } from './kit/InfoRow';
+import { StoryPicture } from './kit/StoryPicture';
+import { StoryPressable } from './kit/StoryPressable';
+import { useTileInfoStyles } from './kit/tileInfo';
+
+export interface EmamtileGridProps {
+  story: BlockStory;
+}
+
+/** A grid tile of the story blocks: picture on top, title, information row at the bottom. */
+export function EmamtileGrid({ story }: EmamtileGridProps) {
+  const size = useSizeConfig();
+  const theme = useAppTheme();
+  const info = useTileInfoStyles();
+  return (
+    <StoryPressable
+      story={story}
+      withEvent
+      testID={`story-tile-${story.StoryId}`}
+      style={[styles.tile, { height: 32 * size.heightUnit }]}
+    >
+      <StoryPicture
+        story={story}
+        style={{ width: '100%', height: 15 * size.heightUnit }}
+        marks={{ plateFontSize: 12, videoSize: 30 }}
+      />
+      <AppText style={[theme.text.smallTitle, styles.title]} numberOfLines={4} ellipsizeMode="tail">
+        {story.StoryTitle ?? ''}
+      </AppText>
+      <View style={styles.bottom}>
+        <InfoRow story={story} dateKind="blockTile" shrink styles={info} />
+      </View>
+    </StoryPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { margin: 2 },
+  title: { margin: 5, flexShrink: 1 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+});

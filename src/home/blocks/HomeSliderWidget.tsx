@@ -1,0 +1,148 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Easing, useSharedValue } from 'react-native-reanimated';
+import { Carousel, type CarouselPanGesture, Pagination } from 'react-native-reanimated-carousel';
+
+import { useSizeConfig } from '@/app/SizeContext';
+import type { SizeConfigValues } from '@/app/SizeConfig';
+import { argb } from '@/theme/AppTheme';
+import { AppText } from '@/ui/AppText';
+
+import type { TravellingLists } from './kit/blockProps';
+import { type BlockStory, firstStories, storyKey } from './kit/blockStory';
+import { FitText } from './kit/FitText';
+import { InfoRow } from './kit/InfoRow';
+import { StoryPicture } from './kit/StoryPicture';
+import { StoryPressable } from './kit/StoryPressable';
+import { storyLink, useFollow } from './kit/titleLinks';
+import { TitleRow } from './kit/TitleRow';
+
+export interface HomeSliderWidgetProps extends TravellingLists {
+  /** Pages to show, from the start of `stories`. */
+  count: number;
+  stories: readonly BlockStory[];
+  /** The heading of every page. */
+  title: string;
+  /** ARGB background of the box. */
+  backgroundColor: number;
+}
+
+const WHITE = argb(0xffffffff);
+const GREY = argb(0xff9e9e9e);
+
+// A horizontal swipe turns the page; a vertical one is left to the page's scrolling.
+function configurePan(gesture: CarouselPanGesture) {
+  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+}
+
+/** The carousel: one story per page, changed by swiping, coming round again after the last. */
+export function HomeSliderWidget({ count, stories, title, backgroundColor }: HomeSliderWidgetProps) {
+  const size = useSizeConfig();
+  const progress = useSharedValue(0);
+  // A new list on every redraw would make the carousel start over.
+  const pages = useMemo(() => [...firstStories(stories, count)], [stories, count]);
+  const box = { width: 100 * size.widthUnit, height: 80 * size.heightUnit };
+  return (
+    <View
+      testID="HomeSliderWidget"
+      style={[box, { backgroundColor: argb(backgroundColor), marginTop: size.heightUnit }]}
+    >
+      {pages.length > 0 ? (
+        <>
+          <Carousel
+            data={pages}
+            style={box}
+            loop
+            autoplay={false}
+            animation={{ type: 'timing', duration: 300, easing: Easing.inOut(Easing.ease) }}
+            progress={progress}
+            onConfigurePanGesture={configurePan}
+            keyExtractor={storyKey}
+            renderItem={({ item }) => <SliderPage story={item} title={title} size={size} />}
+          />
+          <Pagination
+            count={pages.length}
+            progress={progress}
+            containerStyle={styles.dots}
+            dotStyle={{ width: 4, height: 4, backgroundColor: GREY }}
+            activeDotStyle={{ backgroundColor: WHITE }}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function SliderPage({ story, title, size }: { story: BlockStory; title: string; size: SizeConfigValues }) {
+  const onHeadingPress = useFollow(storyLink('section', story));
+  return (
+    <StoryPressable
+      story={story}
+      withEvent={false}
+      testID={`story-slide-${story.StoryId}`}
+      style={styles.page}
+    >
+      <StoryPicture
+        story={story}
+        style={{ width: 100 * size.widthUnit, height: 30 * size.heightUnit }}
+        marks={{
+          plateFontSize: 2.5 * size.textUnit,
+          plateBox: { width: 30 * size.widthUnit, height: 3.5 * size.heightUnit },
+        }}
+      />
+      <View
+        style={[
+          styles.text,
+          { width: 85 * size.widthUnit, marginLeft: 10 * size.widthUnit, gap: size.heightUnit },
+        ]}
+      >
+        <TitleRow
+          title={title}
+          icon="white"
+          iconSize={{ width: 4 * size.widthUnit, height: 3.5 * size.heightUnit }}
+          titleWidth={80 * size.widthUnit}
+          titleStyle={[styles.heading, { fontSize: 4 * size.textUnit }]}
+          shrink={false}
+          onPress={onHeadingPress}
+        />
+        <FitText
+          shrink
+          numberOfLines={3}
+          style={[styles.storyTitle, { fontSize: 3.2 * size.textUnit, lineHeight: 3.2 * size.textUnit }]}
+        >
+          {story.StoryTitle ?? ''}
+        </FitText>
+        <InfoRow
+          story={story}
+          dateKind="storyCard"
+          shrink={false}
+          styles={{
+            icon: { width: 15, height: 15, tintColor: WHITE },
+            date: styles.date,
+            bar: styles.bar,
+            section: styles.section,
+          }}
+        />
+        <AppText
+          style={[styles.brief, { fontSize: 2.5 * size.textUnit, lineHeight: 3 * size.textUnit }]}
+          numberOfLines={5}
+          ellipsizeMode="tail"
+        >
+          {story.Brief ?? ''}
+        </AppText>
+      </View>
+    </StoryPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  text: { paddingTop: 8 },
+  dots: { position: 'absolute', bottom: 15, left: 0, right: 0, justifyContent: 'center', columnGap: 3 },
+  heading: { color: WHITE, fontFamily: 'NexaHeavy', fontWeight: '700' },
+  storyTitle: { color: WHITE, fontFamily: 'NexaHeavy', fontWeight: '700' },
+  date: { color: WHITE, fontSize: 12, marginHorizontal: 5 },
+  bar: { color: WHITE, fontSize: 10, marginRight: 5 },
+  section: { color: WHITE, fontSize: 14, fontWeight: '700', flexShrink: 1 },
+  brief: { color: WHITE, fontFamily: 'Nexa' },
+});

@@ -1,0 +1,10 @@
+export { CardWidget, type CardWidgetProps } from './CardWidget';
+export { EmamtileGrid, type EmamtileGridProps } from './EmamtileGrid';
+export { EmamtileList, type EmamtileListProps } from './EmamtileList';
+export { HomeBlackSection, type HomeBlackSectionProps } from './HomeBlackSection';
+export { HomeScreenSectionWidget, type HomeScreenSectionWidgetProps } from './HomeScreenSectionWidget';
+export { HomeSliderWidget, type HomeSliderWidgetProps } from './HomeSliderWidget';
+export { MainBlockGridView, type MainBlockGridViewProps } from './MainBlockGridView';
+export { MainBlockListWidget, type MainBlockListWidgetProps } from './MainBlockListWidget';
+export { TRANSPARENT } from './kit/accent';
+export type { BlockStory } from './kit/blockStory';

@@ -1,0 +1,62 @@
+import {
+  Image,
+  type ImageStyle,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { dateLine, type DateLineKind } from '@/content/dateLine';
+
+import type { BlockStory } from './blockStory';
+import { FitText } from './FitText';
+
+export interface InfoRowStyles {
+  /** Size and tint of the watch icon. */
+  icon: StyleProp<ImageStyle>;
+  date: StyleProp<TextStyle>;
+  bar: StyleProp<TextStyle>;
+  section: StyleProp<TextStyle>;
+  row?: StyleProp<ViewStyle>;
+}
+
+interface Props {
+  story: Pick<BlockStory, 'PublishedOn' | 'SectionName'>;
+  /** Which date-line limit the card kind uses. */
+  dateKind: DateLineKind;
+  styles: InfoRowStyles;
+  /** Whether the date, the bar and the section name shrink to fit. */
+  shrink: boolean;
+}
+
+/** The information row of a card: watch icon, date line, a bar and the section label. */
+export function InfoRow({ story, dateKind, styles: look, shrink }: Props) {
+  const date = dateLine(story.PublishedOn, dateKind);
+  return (
+    <View style={[styles.row, look.row]}>
+      <Image
+        source={require('../../../../assets/images/watch.png')}
+        style={look.icon}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      {date === '' ? null : (
+        <FitText style={look.date} shrink={shrink}>
+          {date}
+        </FitText>
+      )}
+      <FitText style={look.bar} shrink={shrink}>
+        |
+      </FitText>
+      <FitText style={look.section} shrink={shrink}>
+        {story.SectionName ?? ''}
+      </FitText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,91 @@
+import {
+  Image,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { FitText } from './FitText';
+
+const ICONS = {
+  plain: require('../../../../assets/images/section_icon.png'),
+  white: require('../../../../assets/images/section_icon_white.png'),
+};
+
+interface Props {
+  title: string;
+  icon: keyof typeof ICONS;
+  iconSize: { width: number; height: number };
+  /** None leaves the icon untinted. */
+  iconTint?: string;
+  titleStyle: StyleProp<TextStyle>;
+  titleWidth: number;
+  /** Shrink the title to fit (title rows do; the carousel heading does not). */
+  shrink?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** None: the row is a plain heading, not a link. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** The heading of a block: the section icon and the title in capitals. */
+export function TitleRow({
+  title,
+  icon,
+  iconSize,
+  iconTint,
+  titleStyle,
+  titleWidth,
+  shrink = true,
+  style,
+  onPress,
+  testID,
+}: Props) {
+  const text = title.toUpperCase();
+  const iconStyle: StyleProp<ImageStyle> = [
+    iconSize,
+    iconTint === undefined ? null : { tintColor: iconTint },
+  ];
+  const content = (
+    <>
+      <Image testID="title-row-icon" source={ICONS[icon]} style={iconStyle} resizeMode="contain" />
+      <View style={{ width: titleWidth }}>
+        <FitText style={titleStyle} shrink={shrink}>
+          {text}
+        </FitText>
+      </View>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View
+        testID={testID}
+        style={[styles.row, style]}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={text}
+      >
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      style={[styles.row, style]}
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={text}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,206 @@
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useScreenDrawer } from '@/app/ScreenDrawer';
+import { useSizeConfig } from '@/app/SizeContext';
+import { useRegistry } from '@/app/StateRegistry';
+import { useAppNavigation } from '@/app/useAppNavigation';
+import type { DrawerCategory } from '@/content/drawerRecord';
+import type { FeaturedResult } from '@/content/storyRecord';
+import { GamesTile } from '@/puzzles/GamesTile';
+import { Colors } from '@/theme/AppTheme';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+import { AppText } from '@/ui/AppText';
+import { AutoShrinkText } from '@/ui/AutoShrinkText';
+
+import { CrossIcon, MoonIcon, SunIcon } from './DrawerIcons';
+import { ExpansionTile } from './ExpansionTile';
+
+export interface NavDrawerWidgetProps {
+  /** The drawer record's categories, in the record's order. */
+  drawerCategories: readonly DrawerCategory[];
+  /**
+   * Not read here: the screens the drawer opens take both lists from MainScreenState, but every host
+   * still hands them over so that the drawer's inputs stay the same everywhere.
+   */
+  featuredStories: readonly FeaturedResult[];
+  /** The host's page name; "Home" or a category name (matched exactly) is highlighted. */
+  pageName: string;
+}
+
+const SOCIAL: readonly { label: string; source: ImageSourcePropType }[] = [
+  { label: 'Facebook', source: require('../../../assets/images/face_icon.png') },
+  { label: 'LinkedIn', source: require('../../../assets/images/linked_icon.png') },
+  { label: 'Twitter', source: require('../../../assets/images/twitter_icon.png') },
+  { label: 'YouTube', source: require('../../../assets/images/youtube_icon.png') },
+  { label: 'Instagram', source: require('../../../assets/images/insta_icon.png') },
+];
+
+/**
+ * The main menu, each screen's end-edge drawer. It keeps no state: the host builds it afresh on every
+ * opening, so each category row starts from its initial open state.
+ */
+export function NavDrawerWidget({ drawerCategories, pageName }: NavDrawerWidgetProps) {
+  const size = useSizeConfig();
+  const nav = useAppNavigation();
+  const drawer = useScreenDrawer();
+  const registry = useRegistry();
+  const insets = useSafeAreaInsets();
+
+  const entryFont = { fontFamily: 'Nexa', fontWeight: '400', fontSize: 3 * size.textUnit } as const;
+  const colourFor = (name: string | undefined) => (name === pageName ? Colors.red500 : Colors.white);
+  const line = <View style={[styles.line, { width: 90 * size.widthUnit }]} />;
+  const iconBox = { width: 8 * size.widthUnit, height: 5 * size.heightUnit };
+  const glyph = Math.min(iconBox.width, iconBox.height);
+
+  const pickTheme = async (mode: 'light' | 'dark') => {
+    await registry.get(ThemeProvider).changeTheme(mode);
+    drawer.close();
+  };
+
+  return (
+    <ScrollView
+      testID="nav-drawer"
+      style={styles.panel}
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 16 }}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+        onPress={drawer.close}
+        style={styles.close}
+      >
+        <CrossIcon size={50} color={Colors.red500} />
+      </Pressable>
+      {line}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Home"
+        onPress={() => {
+          drawer.close();
+          nav.replace('HomeScreen');
+        }}
+        style={styles.entry}
+      >
+        <AppText style={[entryFont, { color: pageName === 'Home' ? Colors.red500 : Colors.white }]}>
+          Home
+        </AppText>
+      </Pressable>
+      {drawerCategories.map((category, index) => {
+        const name = category.categoryName ?? '';
+        return (
+          <ExpansionTile
+            key={index}
+            accessibilityLabel={`${name} sections`}
+            initiallyExpanded={category.categoryName === pageName}
+            title={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                onPress={() => {
+                  drawer.close();
+                  nav.push('CategoryScreen', { categoryId: category.catId ?? 0, categoryName: name });
+                }}
+                style={styles.titleTap}
+              >
+                <AutoShrinkText
+                  minFontSize={12}
+                  style={[entryFont, { color: colourFor(category.categoryName) }]}
+                >
+                  {name}
+                </AutoShrinkText>
+              </Pressable>
+            }
+          >
+            {category.catogrySections.map((section, row) => (
+              <Pressable
+                key={row}
+                accessibilityRole="button"
+                accessibilityLabel={section.secTitle ?? ''}
+                onPress={() => {
+                  drawer.close();
+                  nav.push('SectionScreen', {
+                    sectionId: section.sectionId ?? 0,
+                    categoryId: section.categoryId ?? 0,
+                    categoryName: section.categoryName ?? '',
+                    sectionName: section.secTitle ?? '',
+                  });
+                }}
+                style={[styles.section, row > 0 && styles.sectionGap]}
+              >
+                <AppText style={[entryFont, { fontSize: 2.3 * size.textUnit, color: Colors.white }]}>
+                  {section.secTitle ?? ''}
+                </AppText>
+              </Pressable>
+            ))}
+          </ExpansionTile>
+        );
+      })}
+      <GamesTile />
+      {line}
+      <View style={styles.iconRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Light theme"
+          onPress={() => void pickTheme('light')}
+          style={[styles.centre, iconBox]}
+        >
+          <SunIcon size={glyph} color={Colors.white} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Dark theme"
+          onPress={() => void pickTheme('dark')}
+          style={[styles.centre, iconBox]}
+        >
+          <MoonIcon size={glyph} color={Colors.white} />
+        </Pressable>
+        {/* The drawer stays open under the search screen. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          onPress={() => nav.push('SearchScreen')}
+          style={iconBox}
+        >
+          <Image
+            source={require('../../../assets/images/search_icon.png')}
+            resizeMode="contain"
+            style={iconBox}
+          />
+        </Pressable>
+      </View>
+      {line}
+      <View style={styles.iconRow}>
+        {SOCIAL.map((s) => (
+          <Image
+            key={s.label}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={s.label}
+            source={s.source}
+            resizeMode="contain"
+            style={iconBox}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: 'black' },
+  close: { alignSelf: 'flex-end', padding: 4 },
+  line: { height: 1, alignSelf: 'center', backgroundColor: 'white', marginVertical: 8 },
+  entry: { paddingHorizontal: 16, paddingVertical: 12, alignSelf: 'flex-start' },
+  titleTap: { maxWidth: '100%' },
+  section: { paddingLeft: 15, alignSelf: 'flex-start' },
+  sectionGap: { marginTop: 20 },
+  iconRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 8,
+  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,62 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { DrawerControl } from '@/app/ScreenDrawer';
+import { SizeCapture } from '@/app/SizeContext';
+import { stateEntry, StateRegistry, StateRegistryProvider } from '@/app/StateRegistry';
+import type { AppNavigation } from '@/app/useAppNavigation';
+import { type PreferenceStore, ThemeProvider } from '@/theme/ThemeProvider';
+
+/** Drawer and navigation moves, in the order they were made. */
+export const moves: string[] = [];
+
+const navigation: AppNavigation = {
+  push: (name: string, ...params: unknown[]) => {
+    moves.push(params[0] === undefined ? `push ${name}` : `push ${name} ${JSON.stringify(params[0])}`);
+  },
+  replace: (name: string, ..._params: unknown[]) => {
+    moves.push(`replace ${name}`);
+  },
+  resetToHome: () => {
+    moves.push('resetToHome');
+  },
+  back: () => {
+    moves.push('back');
+  },
+  canOpen: () => true,
+};
+
+const drawer: DrawerControl = {
+  open: () => moves.push('open'),
+  close: () => moves.push('close'),
+  isOpen: true,
+};
+
+/** For `jest.mock('@/app/useAppNavigation', ...)`. */
+export const navigationModule = { useAppNavigation: () => navigation };
+/** For `jest.mock('@/app/ScreenDrawer', ...)`. */
+export const drawerModule = { useScreenDrawer: () => drawer };
+
+export function memoryStore(): PreferenceStore & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  return {
+    values,
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => {
+      values.set(key, value);
+    },
+  };
+}
+
+export function themeRegistry(store: PreferenceStore = memoryStore()): StateRegistry {
+  return new StateRegistry([stateEntry(ThemeProvider, () => new ThemeProvider(store))]);
+}
+
+/** Renders with the screen scale and a state registry, as the root provides them. */
+export function renderInShell(ui: ReactElement, registry: StateRegistry = themeRegistry()) {
+  return render(
+    <StateRegistryProvider registry={registry}>
+      <SizeCapture>{ui}</SizeCapture>
+    </StateRegistryProvider>,
+  );
+}

@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { HtmlView } from './HtmlView';
+
+const BASE = 'https://site.example.com';
+const openURL = jest.spyOn(Linking, 'openURL');
+
+beforeEach(() => openURL.mockReset().mockResolvedValue(true));
+
+describe('HtmlView', () => {
+  test.each([
+    ['/advertise', `${BASE}/advertise`],
+    ['https://other.example.com/x', 'https://other.example.com/x'],
+    ['mailto:desk@example.com', 'mailto:desk@example.com'],
+    ['tel:+15550100', 'tel:+15550100'],
+    ['javascript:alert(1)', null],
+    [' JaVaScRiPt:alert(1)', null],
+    ['file:///etc/hosts', null],
+  ])('a link to %j opens %j', (href, opened) => {
+    render(<HtmlView html={`<p><a href="${href}">go</a></p>`} baseUrl={BASE} contentWidth={320} />);
+    fireEvent.press(screen.getByText('go'));
+    if (opened) expect(openURL).toHaveBeenCalledWith(opened);
+    else expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('an iframe is drawn as its tappable address unless frames are embedded', () => {
+    const html = '<iframe src="/embed/box" width="300" height="90"></iframe>';
+    const { rerender } = render(<HtmlView html={html} baseUrl={BASE} contentWidth={320} />);
+    expect(screen.queryByTestId('html-frame')).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: `${BASE}/embed/box` }));
+    expect(openURL).toHaveBeenCalledWith(`${BASE}/embed/box`);
+
+    rerender(<HtmlView html={html} baseUrl={BASE} contentWidth={320} embedFrames />);
+    expect(screen.getByTestId('html-frame').props.source).toEqual({ uri: `${BASE}/embed/box` });
+  });
+
+  test('a frame that is not a web page draws nothing', () => {
+    render(<HtmlView html={'<iframe src="javascript:alert(1)"></iframe>'} contentWidth={320} embedFrames />);
+    expect(screen.queryByTestId('html-frame')).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+});

@@ -1,0 +1,128 @@
+import RenderHTML, {
+  type CustomBlockRenderer,
+  defaultHTMLElementModels,
+  defaultSystemFonts,
+  HTMLContentModel,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from '@native-html/render';
+import { createContext, useContext, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { getSettings } from '@/content/settings';
+import { appFonts } from '@/theme/fonts';
+import { AppText } from '@/ui/AppText';
+import { isWebAddress, openLink, resolveLink } from '@/ui/links';
+import { WebPage } from '@/ui/WebPage';
+
+export interface HtmlViewProps {
+  html: string;
+  /** Base of relative links, pictures and frames; the site base URL unless given. */
+  baseUrl?: string;
+  /** The width the HTML is laid out in. */
+  contentWidth: number;
+  baseStyle?: MixedStyleDeclaration;
+  tagsStyles?: MixedStyleRecord;
+  /** Draw iframes as embedded pages instead of as their tappable address. */
+  embedFrames?: boolean;
+}
+
+interface FrameSettings {
+  baseUrl: string;
+  embedFrames: boolean;
+  contentWidth: number;
+}
+
+// Read by the iframe renderer, so that the renderer table itself never changes identity.
+const FrameContext = createContext<FrameSettings>({ baseUrl: '', embedFrames: false, contentWidth: 0 });
+
+function pixels(value: string | undefined): number | undefined {
+  const match = value === undefined ? null : /^\s*(\d+(?:\.\d+)?)(?:px)?\s*$/.exec(value);
+  return match?.[1] === undefined ? undefined : Number(match[1]);
+}
+
+const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const { baseUrl, embedFrames, contentWidth } = useContext(FrameContext);
+  const src = tnode.attributes.src;
+  if (!src) return null;
+  const uri = resolveLink(src, baseUrl);
+  // A frame may only ever load a web page; "javascript:" and the like draw nothing.
+  if (!isWebAddress(uri)) return null;
+  if (embedFrames) {
+    const width = Math.min(pixels(tnode.attributes.width) ?? contentWidth, contentWidth);
+    const height = pixels(tnode.attributes.height) ?? Math.round((width * 9) / 16);
+    return <WebPage uri={uri} title={tnode.attributes.title} style={{ width, height }} testID="html-frame" />;
+  }
+  return (
+    <AppText
+      accessibilityRole="link"
+      accessibilityLabel={uri}
+      onPress={() => void openLink(uri)}
+      style={[tnode.styles.nativeTextFlow, styles.frameLink]}
+    >
+      {uri}
+    </AppText>
+  );
+};
+
+const renderers = { iframe: IframeRenderer };
+
+// The renderer knows iframes but draws nothing for them unless they hold block content.
+const customHTMLElementModels = {
+  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+};
+
+// Fonts not listed here are dropped by the renderer.
+const systemFonts = [...defaultSystemFonts, ...Object.keys(appFonts)];
+
+const defaultTextProps = { allowFontScaling: false, maxFontSizeMultiplier: 1 };
+
+/**
+ * The one HTML view of the app. Every link goes through the allow-list, resolved here against the
+ * base: the renderer's own resolution uses React Native's URL class, which mangles "tel:" and
+ * "mailto:" once a base is set.
+ */
+export function HtmlView({
+  html,
+  baseUrl = getSettings().siteBaseUrl,
+  contentWidth,
+  baseStyle,
+  tagsStyles,
+  embedFrames = false,
+}: HtmlViewProps) {
+  const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
+  const frames = useMemo(
+    () => ({ baseUrl, embedFrames, contentWidth }),
+    [baseUrl, embedFrames, contentWidth],
+  );
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({
+      a: {
+        onPress: (_event, href, attributes) => {
+          void openLink(resolveLink(attributes.href ?? href, baseUrl));
+        },
+      },
+    }),
+    [baseUrl],
+  );
+  return (
+    <FrameContext.Provider value={frames}>
+      <RenderHTML
+        source={source}
+        contentWidth={contentWidth}
+        baseStyle={baseStyle}
+        tagsStyles={tagsStyles}
+        renderers={renderers}
+        renderersProps={renderersProps}
+        customHTMLElementModels={customHTMLElementModels}
+        systemFonts={systemFonts}
+        defaultTextProps={defaultTextProps}
+      />
+    </FrameContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frameLink: { color: '#245dc1', textDecorationLine: 'underline' },
+});

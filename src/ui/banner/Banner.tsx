@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { argb, Colors } from '@/theme/AppTheme';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { AppText } from '@/ui/AppText';
+
+import type { BannerSpec } from './DisplayPosition';
+
+/** The light blue of the banner's icon and left stripe. */
+export const BANNER_ACCENT = argb(0xff64b5f6);
+/** Background of a banner that names none. */
+export const BANNER_RED = Colors.red500;
+export const BANNER_ICON_SIZE = 28;
+const STRIPE_WIDTH = 5;
+const APPEAR_MS = 200;
+
+/** An outlined "i", drawn so that it needs no icon font. */
+function InfoIcon({ size, color }: { size: number; color: string }) {
+  const stroke = size / 11;
+  return (
+    <View
+      testID="banner-icon"
+      style={[
+        styles.icon,
+        { width: size, height: size, borderRadius: size / 2, borderWidth: stroke, borderColor: color },
+      ]}
+    >
+      <View
+        style={{ width: stroke * 1.2, height: stroke * 1.2, borderRadius: stroke, backgroundColor: color }}
+      />
+      <View
+        style={{
+          marginTop: stroke,
+          width: stroke * 1.2,
+          height: size * 0.32,
+          borderRadius: stroke / 2,
+          backgroundColor: color,
+        }}
+      />
+    </View>
+  );
+}
+
+/** One floating bar: stripe, icon and message, sliding up as it appears. */
+export function Banner({ spec }: { spec: BannerSpec }) {
+  const theme = useAppTheme();
+  const [appear] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(appear, {
+      toValue: 1,
+      duration: APPEAR_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [appear]);
+  const rise = appear.interpolate({ inputRange: [0, 1], outputRange: [40, 0] });
+  return (
+    <Animated.View
+      testID="error-banner"
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      accessibilityLabel={spec.message}
+      style={[
+        styles.bar,
+        {
+          backgroundColor: spec.backgroundColor ?? BANNER_RED,
+          opacity: appear,
+          transform: [{ translateY: rise }],
+        },
+      ]}
+    >
+      <View testID="banner-stripe" style={[styles.stripe, { backgroundColor: BANNER_ACCENT }]} />
+      <InfoIcon size={BANNER_ICON_SIZE} color={BANNER_ACCENT} />
+      <AppText testID="banner-message" style={[spec.textStyle ?? theme.text.largeTitle, styles.message]}>
+        {spec.message}
+      </AppText>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 8,
+    paddingVertical: 16,
+    paddingLeft: 16 + STRIPE_WIDTH,
+    paddingRight: 16,
+    borderRadius: 8,
+    overflow: 'hidden',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: STRIPE_WIDTH },
+  icon: { alignItems: 'center', justifyContent: 'center' },
+  message: { flex: 1, marginLeft: 16 },
+});

@@ -1,0 +1,124 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BANNER_DURATION_MS, BANNER_GAP_MS, bannerQueue } from './bannerQueue';
+import { BannerHost } from './BannerHost';
+import { type DisplayPosition, FETCH_ERROR_MESSAGE } from './DisplayPosition';
+import { showFlushBar } from './showFlushBar';
+import { useDisplayPosition } from './useDisplayPosition';
+
+const positions: Record<string, DisplayPosition> = {};
+
+function Screen({ name }: { name: string }) {
+  const position = useDisplayPosition();
+  useEffect(() => {
+    positions[name] = position;
+  }, [name, position]);
+  return <View />;
+}
+
+function App({ screens }: { screens: string[] }) {
+  return (
+    <View>
+      {screens.map((name) => (
+        <Screen key={name} name={name} />
+      ))}
+      <BannerHost />
+    </View>
+  );
+}
+
+function shownMessage(): string | null {
+  const banner = screen.queryByTestId('error-banner');
+  return banner ? String(screen.getByTestId('banner-message').props.children) : null;
+}
+
+function wait(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+describe('banners', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => bannerQueue.clear());
+    jest.useRealTimers();
+  });
+
+  test('a second banner asked while one shows waits its turn, each up for 3 s', () => {
+    render(<App screens={['home']} />);
+    act(() => {
+      showFlushBar(positions.home);
+      showFlushBar(positions.home, { message: 'second' });
+    });
+    expect(shownMessage()).toBe(FETCH_ERROR_MESSAGE);
+    wait(BANNER_DURATION_MS - 1);
+    expect(shownMessage()).toBe(FETCH_ERROR_MESSAGE);
+    wait(1);
+    expect(shownMessage()).toBeNull();
+    wait(BANNER_GAP_MS);
+    expect(shownMessage()).toBe('second');
+    wait(BANNER_DURATION_MS);
+    expect(shownMessage()).toBeNull();
+  });
+
+  test('the bar carries its role, the light-blue accent and the caller’s colour and text style', () => {
+    render(<App screens={['contact']} />);
+    act(() =>
+      showFlushBar(positions.contact, {
+        message: 'Message sent Successfully',
+        backgroundColor: 'green',
+        textStyle: { color: 'white', fontSize: 15, fontFamily: 'NexaBook' },
+      }),
+    );
+    const bar = screen.getByTestId('error-banner');
+    expect(bar.props.accessibilityRole).toBe('alert');
+    expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe('green');
+    expect(StyleSheet.flatten(screen.getByTestId('banner-stripe').props.style).backgroundColor).toBe(
+      'rgb(100, 181, 246)',
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('banner-icon').props.style)).toMatchObject({
+      width: 28,
+      height: 28,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('banner-message').props.style)).toMatchObject({
+      fontSize: 15,
+    });
+  });
+
+  test('a banner for a screen that has closed is dropped, also one already waiting', () => {
+    const { rerender } = render(<App screens={['home', 'article']} />);
+    const article = positions.article!;
+    act(() => {
+      showFlushBar(positions.home, { message: 'home' });
+      showFlushBar(article, { message: 'article' });
+    });
+    rerender(<App screens={['home']} />);
+    expect(article.mounted).toBe(false);
+    act(() => showFlushBar(article, { message: 'late' }));
+    expect(shownMessage()).toBe('home');
+    wait(BANNER_DURATION_MS + BANNER_GAP_MS);
+    expect(shownMessage()).toBeNull();
+  });
+
+  test('the banner showing goes when its screen closes, and the next one follows', () => {
+    const { rerender } = render(<App screens={['home', 'article']} />);
+    act(() => {
+      showFlushBar(positions.article, { message: 'article' });
+      showFlushBar(positions.home, { message: 'home' });
+    });
+    expect(shownMessage()).toBe('article');
+    rerender(<App screens={['home']} />);
+    expect(shownMessage()).toBeNull();
+    wait(BANNER_GAP_MS);
+    expect(shownMessage()).toBe('home');
+  });
+
+  test('a screen keeps one display position across redraws', () => {
+    const { rerender } = render(<App screens={['home']} />);
+    const first = positions.home;
+    rerender(<App screens={['home']} />);
+    expect(positions.home).toBe(first);
+    expect(first?.mounted).toBe(true);
+  });
+});

@@ -1,0 +1,110 @@
+import type { BannerSpec, DisplayPosition } from './DisplayPosition';
+
+/** How long each banner stays up. */
+export const BANNER_DURATION_MS = 3_000;
+/** The pause between two queued banners, so that the second is seen to be a new one. */
+export const BANNER_GAP_MS = 300;
+
+export interface QueuedBanner {
+  /** Grows with every banner asked; the host remounts the bar for each. */
+  readonly id: number;
+  readonly spec: BannerSpec;
+  readonly position: DisplayPosition;
+}
+
+type Listener = () => void;
+
+/**
+ * One banner at a time for the whole app: later ones wait their turn. A banner whose screen has
+ * closed is dropped, whether it was waiting or showing.
+ */
+export class BannerQueue {
+  private waiting: QueuedBanner[] = [];
+  private shown: QueuedBanner | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+
+  /** The banner on screen now, if any. */
+  current = (): QueuedBanner | null => this.shown;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  show(position: DisplayPosition, spec: BannerSpec): void {
+    if (!position.mounted) return;
+    this.waiting.push({ id: this.nextId++, spec, position });
+    if (!this.shown && this.timer === undefined) this.showNext();
+  }
+
+  /** The screen of `position` has closed: its banners go. */
+  drop(position: DisplayPosition): void {
+    this.waiting = this.waiting.filter((b) => b.position !== position);
+    if (this.shown?.position === position) this.hide();
+  }
+
+  /** Forgets everything; for tests. */
+  clear(): void {
+    this.stopTimer();
+    this.waiting = [];
+    this.shown = null;
+    this.emit();
+  }
+
+  private showNext(): void {
+    this.stopTimer();
+    this.waiting = this.waiting.filter((b) => b.position.mounted);
+    this.shown = this.waiting.shift() ?? null;
+    if (this.shown) this.timer = setTimeout(() => this.hide(), BANNER_DURATION_MS);
+    this.emit();
+  }
+
+  private hide(): void {
+    this.stopTimer();
+    this.shown = null;
+    if (this.waiting.length > 0) this.timer = setTimeout(() => this.showNext(), BANNER_GAP_MS);
+    this.emit();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private emit(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The app's one queue, drawn by the one BannerHost at the root. */
+export const bannerQueue = new BannerQueue();
+
+/** The display position of one screen; open while the screen is mounted. */
+export class ScreenPosition implements DisplayPosition {
+  private open = true;
+
+  constructor(private readonly queue: BannerQueue = bannerQueue) {}
+
+  get mounted(): boolean {
+    return this.open;
+  }
+
+  showBanner(spec: BannerSpec): void {
+    this.queue.show(this, spec);
+  }
+
+  /** The screen is (again) on the stack. */
+  attach(): void {
+    this.open = true;
+  }
+
+  /** The screen has closed: later banners are dropped, and so are those still queued. */
+  detach(): void {
+    this.open = false;
+    this.queue.drop(this);
+  }
+}
