@@ -1,3 +1,4 @@
+ 
 import { Image, StyleSheet, View } from 'react-native';
 
 import { type BadgeFields, storyBadges } from '@/content/badges';
@@ -9,31 +10,41 @@ interface Props {
   story: BadgeFields;
   /** Text size of the "PREMIUM" and "SPONSORED" plates; each card kind has its own. */
   plateFontSize: number;
-  /** Edge of the square video mark. */
-  videoSize: number;
-}
-
-function Plate({ text, fontSize, corner }: { text: string; fontSize: number; corner: 'top' | 'bottom' }) {
-  return (
-    <View style={[styles.plate, corner === 'top' ? styles.topRight : styles.bottomRight]}>
-      <AppText style={[styles.plateText, { fontSize }]}>{text}</AppText>
-    </View>
-  );
+  /** A fixed plate with the text centred; without it a plate is sized to its text with a 5-pixel margin. */
+  plateBox?: { width: number; height: number };
+  /** Edge of the square video mark; without it the mark keeps its own size. */
+  videoSize?: number;
 }
 
 /** The badges and the video mark over a story picture; place it inside the picture's box. */
-export function StoryMarks({ story, plateFontSize, videoSize }: Props) {
+export function StoryMarks({ story, plateFontSize, plateBox, videoSize }: Props) {
   const marks = storyBadges(story);
+  const plate = (text: string, corner: 'top' | 'bottom') => (
+    <View
+      style={[
+        styles.plate,
+        plateBox ? [styles.boxed, plateBox] : styles.fitted,
+        corner === 'top' ? styles.topRight : styles.bottomRight,
+      ]}
+    >
+      <AppText style={[styles.plateText, { fontSize: plateFontSize }]} numberOfLines={1}>
+        {text}
+      </AppText>
+    </View>
+  );
   return (
     <>
-      {marks.premium ? <Plate text="PREMIUM" fontSize={plateFontSize} corner="top" /> : null}
-      {marks.sponsored ? <Plate text="SPONSORED" fontSize={plateFontSize} corner="bottom" /> : null}
+      {marks.premium ? plate('PREMIUM', 'top') : null}
+      {marks.sponsored ? plate('SPONSORED', 'bottom') : null}
       {marks.video ? (
         <Image
           testID="video-mark"
           accessibilityLabel="Video"
           source={require('../../assets/images/video.png')}
-          style={[styles.bottomLeft, { width: videoSize, height: videoSize }]}
+          style={[
+            styles.bottomLeft,
+            videoSize === undefined ? null : { width: videoSize, height: videoSize },
+          ]}
         />
       ) : null}
     </>
@@ -41,8 +52,10 @@ export function StoryMarks({ story, plateFontSize, videoSize }: Props) {
 }
 
 const styles = StyleSheet.create({
-  plate: { position: 'absolute', backgroundColor: argb(0xffff0000), padding: 5 },
-  plateText: { color: argb(0xffffffff), fontFamily: 'NexaHeavy' },
+  plate: { position: 'absolute', backgroundColor: argb(0xffff0000) },
+  fitted: { padding: 5 },
+  boxed: { alignItems: 'center', justifyContent: 'center' },
+  plateText: { color: argb(0xffffffff), fontFamily: 'NexaHeavy', textAlign: 'center' },
   topRight: { top: 0, right: 0 },
   bottomRight: { bottom: 0, right: 0 },
   bottomLeft: { position: 'absolute', bottom: 0, left: 0 },
