@@ -1,10 +1,11 @@
 // `npm run bench [-- name...]`: runs each bench module in turn and prints its figures.
 // A new module exports a BenchModule and is added to the list below.
 import { cacheBench } from './cache.bench';
+import { homeRenderBench } from './homeRender.bench';
 
 export type BenchModule = { name: string; run: () => Promise<void> };
 
-const modules: BenchModule[] = [cacheBench];
+const modules: BenchModule[] = [cacheBench, homeRenderBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

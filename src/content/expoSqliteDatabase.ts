@@ -32,7 +32,16 @@ export const expoDbPlatform: DbPlatform = {
   },
 };
 
-/** Called once at start by the app, before the first request. */
-export function installExpoCacheDatabase(): Promise<void> {
-  return DbHelper.instance.configure(expoDbPlatform);
+/**
+ * Called once at start by the app, before the first request. Opening the database (on the web:
+ * starting its worker and SQLite's wasm) then goes on behind the splash instead of delaying the
+ * home feed; a failure here is only a cold start, since every request checks again.
+ */
+export async function installExpoCacheDatabase(): Promise<void> {
+  const helper = DbHelper.instance;
+  await helper.configure(expoDbPlatform);
+  void helper
+    .checkDataBase()
+    .then(() => helper.open())
+    .catch(() => undefined);
 }
