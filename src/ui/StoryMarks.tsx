@@ -1,4 +1,3 @@
- 
 import { Image, StyleSheet, View } from 'react-native';
 
 import { type BadgeFields, storyBadges } from '@/content/badges';
