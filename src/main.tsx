@@ -12,8 +12,11 @@ import { StartUpError } from '@/app/StartUpError';
 import { installExpoCacheDatabase } from '@/content/expoSqliteDatabase';
 import { configureSettings, type SettingsSource } from '@/content/settings';
 import { pushService } from '@/shell/push/devicePush';
+import { registerBackgroundHandler } from '@/shell/push/NotificationLogic';
 
 configureSettings((Constants.expoConfig?.extra?.settings ?? {}) as SettingsSource);
+// Messages handed over while the app is in the background need their handler before the root runs.
+registerBackgroundHandler(pushService);
 
 const startUpSteps = [
   // Without it every request still goes out, just uncached.

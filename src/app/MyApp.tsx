@@ -7,6 +7,7 @@ import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DetailsScreen } from '@/article/DetailsScreen';
 import { HomeScreen } from '@/home/HomeScreen';
 import { puzzleScreenOptions, puzzleScreens } from '@/puzzles';
 import { AppTheme, type AppThemeData } from '@/theme/AppTheme';
@@ -16,6 +17,8 @@ import { AppThemeContext } from '@/theme/useAppTheme';
 import { BannerHost } from '@/ui/banner/BannerHost';
 
 import { createAppRegistry } from './appRegistry';
+import { appLinking } from './linking';
+import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { SizeCapture } from './SizeContext';
 import { SplashScreen } from './SplashScreen';
@@ -38,14 +41,22 @@ function ThemedFrame() {
   const dark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
   const theme = dark ? AppTheme.darkTheme : AppTheme.lightTheme;
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  // Built here, not at import: the settings are only configured once the entry has run.
+  const linking = useMemo(() => appLinking(), []);
   useFonts(appFonts);
   return (
     <AppThemeContext.Provider value={theme}>
       <StatusBar style={dark ? 'light' : 'dark'} />
-      <NavigationContainer theme={navTheme} documentTitle={{ formatter: () => 'Vantrel' }}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={navTheme}
+        documentTitle={{ formatter: () => 'Vantrel' }}
+      >
         <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SplashScreen" component={SplashScreen} />
           <Stack.Screen name="HomeScreen" component={HomeScreen} />
+          <Stack.Screen name="DetailsScreen" component={DetailsScreen} />
           <Stack.Group screenOptions={puzzleScreenOptions}>
             {puzzleScreens.map(({ name, component }) => (
               <Stack.Screen key={name} name={name} component={component} />

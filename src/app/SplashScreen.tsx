@@ -1,5 +1,11 @@
+import { CommonActions } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+
+import { pushService } from '@/shell/push/devicePush';
+import { takeInitialStory } from '@/shell/push/NotificationLogic';
+
+import { storyStackState } from './linking';
 
 import type { ScreenProps } from './routes';
 import { ScreenScaffold } from './ScreenScaffold';
@@ -7,11 +13,21 @@ import { useSizeConfig } from './SizeContext';
 
 export const SPLASH_MS = 2000;
 
-/** The logo for two seconds, then the home screen takes its place on the stack. */
+/**
+ * The logo for two seconds, then the home screen takes its place on the stack — with the article
+ * of the notification on top when a tapped notification started the app.
+ */
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const size = useSizeConfig();
   useEffect(() => {
-    const timer = setTimeout(() => navigation.replace('HomeScreen'), SPLASH_MS);
+    const initialStory = takeInitialStory(pushService, Platform.OS);
+    const timer = setTimeout(() => {
+      void initialStory.then((storyId) =>
+        storyId === undefined
+          ? navigation.replace('HomeScreen')
+          : navigation.dispatch(CommonActions.reset(storyStackState(storyId))),
+      );
+    }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, [navigation]);
 

@@ -1,18 +1,33 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+
+import { DetailsState } from '@/article/DetailsState';
 
 import { MainScreenState } from '@/home/MainScreenState';
+import { pushService } from '@/shell/push/devicePush';
+import { NotificationLogic } from '@/shell/push/NotificationLogic';
 import { ThemeProvider } from '@/theme/ThemeProvider';
+
+import { openStoryFromOutside } from './navigationRef';
 
 import { stateEntry, StateRegistry } from './StateRegistry';
 
 /**
  * The shared state objects in their fixed order. Each is created on first lookup.
- * Later features add DetailsState, SectionState, SearchState and SendCommentState
- * between MainScreenState and ThemeProvider.
+ * Later features add SectionState, SearchState and SendCommentState between
+ * DetailsState and ThemeProvider.
  */
 export function createAppRegistry(): StateRegistry {
   return new StateRegistry([
-    stateEntry(MainScreenState, () => new MainScreenState()),
+    stateEntry(
+      MainScreenState,
+      () =>
+        new MainScreenState({
+          setUpPushNotifications: () =>
+            NotificationLogic({ push: pushService, platform: Platform.OS, openStory: openStoryFromOutside }),
+        }),
+    ),
+    stateEntry(DetailsState, () => new DetailsState()),
     stateEntry(ThemeProvider, () => new ThemeProvider(AsyncStorage)),
   ]);
 }

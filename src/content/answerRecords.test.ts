@@ -27,6 +27,7 @@ describe('lists that are absent or null', () => {
     ['Tags', tagsSchema, 'StoriesByTag', undefined],
     ['Details', detailsSchema, 'RelatedStories', undefined],
     ['Details', detailsSchema, 'GalleryForStory', undefined],
+    ['Details', detailsSchema, 'StoryTags', undefined],
     ['TopStoriesModel', topStoriesModelSchema, 'Results', []],
     ['Search', searchSchema, 'SearchResults', []],
   ] as const)('%s: %s -> %j', (_answer, schema, key, expected) => {

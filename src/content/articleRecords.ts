@@ -46,3 +46,6 @@ export type GalleryForStory = z.output<typeof galleryForStorySchema>;
 export type StoryTag = z.output<typeof storyTagSchema>;
 export type Details = z.output<typeof detailsSchema>;
 export type TopStoriesModel = z.output<typeof topStoriesModelSchema>;
+
+// The article's own story records, so that the article page reads every record from here.
+export type { RelatedStory, StoryDetails, TopStoriesResult } from './storyRecord';

@@ -58,6 +58,7 @@ function renderApp(home: object) {
 }
 
 async function showHome() {
+  await screen.findByTestId('splash-logo');
   await act(async () => {
     jest.advanceTimersByTime(2_100);
   });
@@ -98,6 +99,7 @@ describe('HomeScreen', () => {
 
   test('a home feed that never arrived shows the app bar, a retry and the footer', async () => {
     renderApp({ Slider: 'not a list' });
+    await screen.findByTestId('splash-logo');
     await act(async () => {
       jest.advanceTimersByTime(2_100);
     });

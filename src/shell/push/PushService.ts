@@ -3,7 +3,7 @@ export interface PushMessage {
   messageId?: string;
   notification?: { title?: string; body?: string };
   data?: Record<string, unknown>;
-  /** iOS delivers custom keys beside the notification, not under "data". */
+  /** Whatever else the service adds (sender, times); the sender's own keys are all under "data". */
   [key: string]: unknown;
 }
 

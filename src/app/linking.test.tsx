@@ -1,0 +1,122 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { createLinking, linkPrefixes, storyIdFromPath, storyStackState } from './linking';
+import type { RootStackParamList } from './routes';
+
+const SITE = 'https://news.example.org';
+
+describe('storyIdFromPath', () => {
+  test.each<[string, number | undefined]>([
+    ['story/1234', 1234],
+    ['/story/1234', 1234],
+    ['/story/1234/', 1234],
+    ['/story/1234?utm=x', 1234],
+    ['/story/1234#top', 1234],
+    ['/1234', 1234],
+    ['1234', 1234],
+    ['', undefined],
+    ['/', undefined],
+    ['/home', undefined],
+    ['/story', undefined],
+    ['/story/', undefined],
+    ['/story/12a', undefined],
+    ['/story/-4', undefined],
+    ['/story/1e3', undefined],
+    ['/story/0x1f', undefined],
+    ['/story/%2012', undefined],
+    ['/story/0', undefined],
+    [`/story/${'9'.repeat(30)}`, undefined],
+    ['/story/12/extra', undefined],
+    ['/Story/12', undefined],
+    ['/news/12', undefined],
+  ])('%j names %j', (path, expected) => {
+    expect(storyIdFromPath(path)).toBe(expected);
+  });
+});
+
+test('prefixes: the scheme, the site, and the web origin when there is one', () => {
+  expect(linkPrefixes(SITE)).toEqual(['vantrel://', SITE]);
+  expect(linkPrefixes(SITE, 'http://127.0.0.1:8081')).toEqual(['vantrel://', SITE, 'http://127.0.0.1:8081']);
+  expect(linkPrefixes(SITE, SITE)).toEqual(['vantrel://', SITE]);
+});
+
+test('a story path builds the article over home; any other path builds nothing', () => {
+  const { getStateFromPath, config } = createLinking(SITE);
+  expect(getStateFromPath?.('/story/12', config)).toEqual(storyStackState(12));
+  expect(storyStackState(12)).toEqual({
+    index: 1,
+    routes: [{ name: 'HomeScreen' }, { name: 'DetailsScreen', params: { storyId: 12 } }],
+  });
+  expect(getStateFromPath?.('/', config)).toBeUndefined();
+  expect(getStateFromPath?.('/story/12a', config)).toBeUndefined();
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Blank = () => null;
+
+/** A small stack with the app's route names, opened the way the device hands us an address. */
+function renderWith(initialUrl: string | null) {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  let deliver: (url: string) => void = () => undefined;
+  const linking = {
+    ...createLinking(SITE),
+    getInitialURL: () => initialUrl,
+    subscribe: (listener: (url: string) => void) => {
+      deliver = listener;
+      return () => undefined;
+    },
+  };
+  render(
+    <NavigationContainer ref={ref} linking={linking}>
+      <Stack.Navigator initialRouteName="SplashScreen">
+        <Stack.Screen name="SplashScreen" component={Blank} />
+        <Stack.Screen name="HomeScreen" component={Blank} />
+        <Stack.Screen name="DetailsScreen" component={Blank} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const stack = () => ref.getRootState()?.routes.map((r) => [r.name, r.params]);
+  return {
+    stack: async () => {
+      await waitFor(() => expect(ref.isReady()).toBe(true));
+      return stack();
+    },
+    open: (url: string) => act(() => deliver(url)),
+  };
+}
+
+const home = ['HomeScreen', undefined];
+const article = (storyId: number) => ['DetailsScreen', { storyId }];
+
+describe('links into the app', () => {
+  test.each([`${SITE}/1234`, 'vantrel://story/1234', `${SITE}/story/1234`])(
+    'starting from %s shows the article over home',
+    async (url) => {
+      expect(await renderWith(url).stack()).toEqual([home, article(1234)]);
+    },
+  );
+
+  test.each([null, `${SITE}/`, `${SITE}/12a`, 'vantrel://story/-4', 'https://elsewhere.example/1234'])(
+    'starting from %s shows the splash',
+    async (url) => {
+      expect(await renderWith(url).stack()).toEqual([['SplashScreen', undefined]]);
+    },
+  );
+
+  test('a link while the app runs puts the article on top, even over another article', async () => {
+    const app = renderWith(`${SITE}/7`);
+    await app.stack();
+    app.open('vantrel://story/8');
+    expect(await app.stack()).toEqual([home, article(7), article(8)]);
+  });
+
+  test('an address without a story changes nothing while the app runs', async () => {
+    const app = renderWith(`${SITE}/7`);
+    await app.stack();
+    app.open(`${SITE}/story/nope`);
+    app.open('vantrel://home');
+    expect(await app.stack()).toEqual([home, article(7)]);
+  });
+});

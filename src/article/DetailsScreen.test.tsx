@@ -1,0 +1,263 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType, ProfilerOnRenderCallback } from 'react';
+
+import type { RootStackParamList } from '@/app/routes';
+import { SizeCapture } from '@/app/SizeContext';
+import { stateEntry, StateRegistry, StateRegistryProvider } from '@/app/StateRegistry';
+import { CacheDb } from '@/content/CacheDb';
+import { hoursAgo } from '@/home/blocks/testHarness';
+import { MainScreenState } from '@/home/MainScreenState';
+import { AppText } from '@/ui/AppText';
+
+import { DetailsScreen } from './DetailsScreen';
+import { DetailsState } from './DetailsState';
+
+// Renders per section, counted by a React Profiler around each (see the text-size test).
+const renders: Record<string, number> = {};
+const mockCountRender: ProfilerOnRenderCallback = (id) => {
+  renders[id] = (renders[id] ?? 0) + 1;
+};
+
+/** A section as it is, inside a Profiler: memoised like the original, so that it counts real redraws. */
+function mockProfiled<P extends object>(name: (props: P) => string, Component: ComponentType<P>) {
+  const { createElement, memo, Profiler } = jest.requireActual<typeof import('react')>('react');
+  return memo((props: P) =>
+    createElement(Profiler, { id: name(props), onRender: mockCountRender }, createElement(Component, props)),
+  );
+}
+
+jest.mock('./companions/ArticleHeader', () => {
+  const actual = jest.requireActual('./companions/ArticleHeader');
+  return { ...actual, ArticleHeader: mockProfiled(() => 'title', actual.ArticleHeader) };
+});
+jest.mock('./companions/TextSizeControls', () => {
+  const actual = jest.requireActual('./companions/TextSizeControls');
+  return { ...actual, TextSizeControls: mockProfiled(() => 'controls', actual.TextSizeControls) };
+});
+jest.mock('./body/ArticleBody', () => {
+  const actual = jest.requireActual('./body/ArticleBody');
+  return { ...actual, ArticleBody: mockProfiled(() => 'body', actual.ArticleBody) };
+});
+jest.mock('./companions/ALsoLikeWidget', () => {
+  const actual = jest.requireActual('./companions/ALsoLikeWidget');
+  return {
+    ...actual,
+    ALsoLikeWidget: mockProfiled((props: { title: string }) => props.title, actual.ALsoLikeWidget),
+  };
+});
+jest.mock('./companions/TagsWidget', () => {
+  const actual = jest.requireActual('./companions/TagsWidget');
+  return { ...actual, TagsWidget: mockProfiled(() => 'tags', actual.TagsWidget) };
+});
+
+const ARTICLE = {
+  StoryDetails: {
+    StoryId: 12,
+    StoryTitle: 'Harbour reopens after the storm',
+    SubTitle: 'Ferries run again',
+    ByLine: 'Ada Byron',
+    PublishedOn: hoursAgo(3),
+    CategoryId: 9,
+    SectionName: 'City',
+    PictureName: 'p12.jpg',
+    MainCaption: 'The quay at dawn',
+    NewsType: 7,
+    EditorId: 5,
+    EditorName: 'Ada Byron',
+    IsNewInstall: true,
+    StoryContent: '<p>The first boat left at six.</p>',
+  },
+  RelatedStories: [{ StoryId: 13, StoryTitle: 'Storm damage counted' }],
+  StoryTags: ['Harbour', 'Ferries', 'Weather', 'City Hall'].map((Name, i) => ({ ID: i + 1, Name })),
+  GalleryForStory: [],
+};
+
+type Answer = object | string | 'fail';
+
+const BASE_ANSWERS: Record<string, Answer> = {
+  '/getstory/12': ARTICLE,
+  '/GetTopStoreies/3/0/-1': {
+    Results: [{ StoryId: 20, StoryTitle: 'Top story', PublishedOn: hoursAgo(5), SectionName: 'World' }],
+  },
+  '/GetTopStoreies/4/-1/-1': {
+    Results: [{ StoryId: 30, StoryTitle: 'Editor pick', PublishedOn: hoursAgo(2) }],
+  },
+  '/HomeAllApi': {},
+  '/MostViewed/0/5': {},
+  '/GetCategories': { results: [] },
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Opened({ route }: { route: { name: string; params?: object } }) {
+  return <AppText testID="opened">{`${route.name} ${JSON.stringify(route.params)}`}</AppText>;
+}
+
+/** The article screen over a content server that answers from memory; `calls` counts requests per path. */
+function renderDetails(overrides: Record<string, Answer> = {}) {
+  const answers = { ...BASE_ANSWERS, ...overrides };
+  const calls: Record<string, number> = {};
+  const fetch = async (input: string) => {
+    const path = new URL(input).pathname.replace(/^\/api/, '');
+    calls[path] = (calls[path] ?? 0) + 1;
+    const answer = answers[path];
+    if (answer === 'fail') throw new Error('connection dropped');
+    if (answer === undefined) return new Response('{}', { status: 404 });
+    return new Response(typeof answer === 'string' ? answer : JSON.stringify(answer), { status: 200 });
+  };
+  const cacheDb = new CacheDb({ fetch, warn: () => undefined });
+  const registry = new StateRegistry([
+    stateEntry(MainScreenState, () => new MainScreenState({ cacheDb })),
+    stateEntry(DetailsState, () => new DetailsState({ cacheDb })),
+  ]);
+  render(
+    <StateRegistryProvider registry={registry}>
+      <SizeCapture>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="DetailsScreen" component={DetailsScreen} initialParams={{ storyId: 12 }} />
+            <Stack.Screen name="TagScreen" component={Opened} />
+            <Stack.Screen name="SingleWriterScreen" component={Opened} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SizeCapture>
+    </StateRegistryProvider>,
+  );
+  return { calls, main: registry.get(MainScreenState), details: registry.get(DetailsState) };
+}
+
+/** Lets every answer in flight arrive. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+
+const texts = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .queryAllByText(/./)
+    .map((node) => node.props.children);
+
+describe('DetailsScreen', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test('shows a decoded article with all its blocks, in order', async () => {
+    renderDetails();
+    expect(await screen.findByTestId('details-title')).toHaveTextContent('Harbour reopens after the storm');
+    const column = texts('details-screen');
+    const order = [
+      'CITY',
+      'Ferries run again',
+      'Harbour reopens after the storm',
+      'Ada Byron • last updated: 3 hours ago',
+      'The quay at dawn',
+      'A+',
+      'A-',
+      'ADA BYRON',
+      'The first boat left at six.',
+      'YOU MIGHT ALSO LIKE',
+      'Storm damage counted',
+      'NEWS RELATED TO',
+      'HARBOUR',
+      'FERRIES',
+      'WEATHER',
+      'TOP STORIES',
+      'Top story',
+      "EDITOR'S PICKS",
+      'Editor pick',
+      'Our Products',
+    ];
+    const positions = order.map((text) => column.indexOf(text));
+    expect(positions).not.toContain(-1);
+    expect(positions).toEqual([...positions].sort((a, b) => a - b));
+    expect(column).not.toContain('CITY HALL'); // the fourth tag
+    // Premium: a second share button after the body.
+    expect(screen.getAllByTestId('share-button')).toHaveLength(2);
+    expect(screen.getByTestId('details-section')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('writer-box'));
+    expect(await screen.findByTestId('opened')).toHaveTextContent('SingleWriterScreen {"writerId":5}');
+  });
+
+  test('requests the article once, however often the page redraws', async () => {
+    const { calls, main, details } = renderDetails();
+    await screen.findByTestId('details-title');
+    expect(screen.getByTestId('MainBlockListWidget')).toBeTruthy();
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByRole('button', { name: 'A+' }));
+    fireEvent.press(screen.getByRole('button', { name: 'A-' }));
+    act(() => main.ListVsGrid());
+    await settle();
+    // Grid layout: the editor's picks become screen-wide cards.
+    expect(screen.getByTestId('DetailsScreenSectionWidget')).toBeTruthy();
+    expect(screen.queryByTestId('MainBlockListWidget')).toBeNull();
+    expect(details.version).toBeGreaterThan(3);
+    expect(calls['/getstory/12']).toBe(1);
+  });
+
+  test.each<[string, Answer]>([
+    ['a failed exchange', 'fail'],
+    ['an answer that is not JSON', '<html>Bad gateway</html>'],
+    ['an answer of the wrong shape', { StoryDetails: { StoryId: 'twelve' } }],
+  ])('keeps the spinner box, and nothing below it, on %s', async (_case, answer) => {
+    const { calls } = renderDetails({ '/getstory/12': answer });
+    await screen.findByTestId('app-bar');
+    await settle();
+    expect(calls['/getstory/12']).toBe(1);
+    expect(screen.getByTestId('article-pending')).toBeTruthy();
+    for (const id of ['details-title', 'TagsWidget', 'HomeBorromWidget', 'share-button']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+
+  test('an article without most keys leaves their lines out, and the page stands', async () => {
+    renderDetails({
+      '/getstory/12': { StoryDetails: { StoryId: 12, StoryTitle: 'Only a title', SubTitle: '' } },
+      // The top stories never load: their place stays empty.
+      '/GetTopStoreies/3/0/-1': 'fail',
+    });
+    await screen.findByTestId('details-title');
+    await settle();
+    for (const id of [
+      'details-section',
+      'details-subtitle',
+      'details-byline',
+      'details-picture',
+      'details-caption',
+    ]) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.queryByText('YOU MIGHT ALSO LIKE')).toBeNull();
+    expect(screen.queryByText('TOP STORIES')).toBeNull();
+    expect(screen.queryByTestId('top-stories-spinner')).toBeNull();
+    expect(screen.queryByTestId('writer-box')).toBeNull();
+    expect(screen.getByText('NEWS RELATED TO')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^tag-/)).toHaveLength(0);
+    expect(screen.getAllByTestId('share-button')).toHaveLength(1);
+    expect(screen.getByTestId('HomeBorromWidget')).toBeTruthy();
+  });
+
+  test('"A+" redraws the body and nothing else of the page', async () => {
+    for (const id of Object.keys(renders)) delete renders[id];
+    const { details } = renderDetails();
+    await screen.findByTestId('details-title');
+    await settle();
+    const before = { ...renders };
+    const size = details.textSize;
+    fireEvent.press(screen.getByRole('button', { name: 'A+' }));
+    expect(details.textSize).toBe(size + 5);
+    // Counted when this was written: one commit of each on mounting; on "A+" the body's alone.
+    const redrawn = Object.fromEntries(
+      Object.keys(before).map((id) => [id, (renders[id] ?? 0) - (before[id] ?? 0)]),
+    );
+    expect(redrawn).toEqual({
+      title: 0,
+      controls: 0,
+      body: 1,
+      'YOU MIGHT ALSO LIKE': 0,
+      tags: 0,
+      'TOP STORIES': 0,
+    });
+  });
+});

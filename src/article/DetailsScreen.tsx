@@ -1,0 +1,225 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/routes';
+import { ScreenScaffold } from '@/app/ScreenScaffold';
+import { useSizeConfig } from '@/app/SizeContext';
+import { useAppState } from '@/app/StateRegistry';
+import type { Details, StoryTag, TopStoriesModel } from '@/content/articleRecords';
+import type { DrawerCategory } from '@/content/drawerRecord';
+import type { FeaturedResult, StoryDetails } from '@/content/storyRecord';
+import { MainBlockListWidget, TRANSPARENT } from '@/home/blocks';
+import { CopyRightWidget } from '@/home/footer/CopyRightWidget';
+import { HomeBorromWidget } from '@/home/footer/HomeBorromWidget';
+import { MainScreenState } from '@/home/MainScreenState';
+import { AppBarWidget } from '@/shell/AppBarWidget';
+import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
+import { argb } from '@/theme/AppTheme';
+import type { DisplayPosition } from '@/ui/banner/DisplayPosition';
+import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
+import { Spinner } from '@/ui/Spinner';
+
+import { ArticleBody } from './body/ArticleBody';
+import { ALsoLikeWidget } from './companions/ALsoLikeWidget';
+import { ArticleHeader } from './companions/ArticleHeader';
+import { DeatilsSocialMediaWidget } from './companions/DeatilsSocialMediaWidget';
+import { DetailsScreenSectionWidget } from './companions/DetailsScreenSectionWidget';
+import { TagsWidget } from './companions/TagsWidget';
+import { TextSizeControls } from './companions/TextSizeControls';
+import { NEWS_TYPE_WRITER, WriterBox } from './companions/WriterBox';
+import { DetailsState, fetchArticle } from './DetailsState';
+
+// Stable stand-ins for what has not arrived, so that the memoised sections keep their inputs.
+const NO_CATEGORIES: readonly DrawerCategory[] = [];
+const NO_STORIES: readonly FeaturedResult[] = [];
+const NO_TAGS: readonly StoryTag[] = [];
+const NO_STORY: StoryDetails = {};
+
+/** Banners of the article state go to the article screen built last: every build writes itself. */
+function storeScreenContext(state: DetailsState, position: DisplayPosition): void {
+  state.contextt = position;
+}
+
+/**
+ * The article request, sent once when the screen is first shown and kept for the screen's life:
+ * redraws, and a second run of the effect, reuse it. Undefined while pending and when it failed.
+ */
+function useArticle(storyId: number, state: DetailsState): Details | undefined {
+  const request = useRef<{ storyId: number; answer: Promise<Details | undefined> } | undefined>(undefined);
+  const [article, setArticle] = useState<{ storyId: number; details: Details | undefined }>();
+  useEffect(() => {
+    if (request.current?.storyId !== storyId) {
+      request.current = { storyId, answer: fetchArticle(storyId, state.cacheDb, state.strings) };
+    }
+    let live = true;
+    void request.current.answer.then((details) => {
+      if (live) setArticle({ storyId, details });
+    });
+    return () => {
+      live = false;
+    };
+  }, [storyId, state]);
+  return article?.storyId === storyId ? article.details : undefined;
+}
+
+/** The page of one article, with its related stories, tags, top stories, editor's picks and footer. */
+export function DetailsScreen({ route }: ScreenProps<'DetailsScreen'>) {
+  const { storyId } = route.params;
+  const main = useAppState(MainScreenState);
+  const state = useAppState(DetailsState);
+  const position = useDisplayPosition();
+  const size = useSizeConfig();
+  storeScreenContext(state, position);
+  const article = useArticle(storyId, state);
+
+  const drawerCategories = main.drawerModel?.results ?? NO_CATEGORIES;
+  const featuredStories = main.featuredObject?.Results ?? NO_STORIES;
+  const lists = { drawerCategories, featuredStories };
+
+  const drawer = () =>
+    main.drawerLoading || main.homeLoading ? <Spinner /> : <NavDrawerWidget {...lists} pageName="Details" />;
+
+  const spinnerBox = (testID: string) => (
+    <View testID={testID} style={[styles.spinnerBox, { height: 100 * size.heightUnit }]}>
+      <Spinner />
+    </View>
+  );
+
+  return (
+    <ScreenScaffold drawer={drawer}>
+      <ScrollView
+        testID="details-screen"
+        contentContainerStyle={{ width: 100 * size.widthUnit, alignSelf: 'center', alignItems: 'center' }}
+      >
+        {main.anyLoading ? (
+          spinnerBox('details-loading')
+        ) : (
+          <>
+            <AppBar main={main} lstGrid={main.lstGrid} />
+            {article === undefined ? (
+              spinnerBox('article-pending')
+            ) : (
+              <>
+                <ArticleColumn state={state} article={article} storyId={storyId} />
+                {article.RelatedStories?.length ? (
+                  <ALsoLikeWidget
+                    stories={article.RelatedStories}
+                    showDates={false}
+                    title="YOU MIGHT ALSO LIKE"
+                    indent={3}
+                  />
+                ) : null}
+                <TagsWidget tags={article.StoryTags ?? NO_TAGS} {...lists} />
+                <View style={[styles.rule, { width: 100 * size.widthUnit, height: 0.2 * size.heightUnit }]} />
+                <TopStories fetching={state.isTopStoriesFetching} topStories={state.topStories} />
+                <EditorsPicks lstGrid={main.lstGrid} {...lists} />
+                <Footer {...lists} />
+              </>
+            )}
+          </>
+        )}
+      </ScrollView>
+    </ScreenScaffold>
+  );
+}
+
+/** The first eight items: heading, controls and the body area, the only part that follows the text size. */
+function ArticleColumn({
+  state,
+  article,
+  storyId,
+}: {
+  state: DetailsState;
+  article: Details;
+  storyId: number;
+}) {
+  const size = useSizeConfig();
+  const story = article.StoryDetails ?? NO_STORY;
+  // An article that does not name itself is shared under the id it was opened with.
+  const shareId = story.StoryId ?? storyId;
+  const increase = useCallback(() => state.increaseSize(), [state]);
+  const decrease = useCallback(() => state.decreaseSize(), [state]);
+  return (
+    <View style={[styles.column, { width: 90 * size.widthUnit }]}>
+      <ArticleHeader story={story} />
+      <TextSizeControls onIncrease={increase} onDecrease={decrease} storyId={shareId} />
+      <View
+        style={[
+          styles.bodyArea,
+          { marginTop: 3 * size.heightUnit, marginLeft: 5 * size.widthUnit, width: 85 * size.widthUnit },
+        ]}
+      >
+        {story.NewsType === NEWS_TYPE_WRITER ? (
+          <WriterBox editorId={story.EditorId} editorName={story.EditorName} />
+        ) : null}
+        <ArticleBody html={story.StoryContent} albums={article.GalleryForStory} textSize={state.textSize} />
+        {story.IsNewInstall === true ? <DeatilsSocialMediaWidget storyId={shareId} /> : null}
+      </View>
+    </View>
+  );
+}
+
+// `lstGrid` is passed only so that the bar redraws when the layout flips: it reads the flag from `main`.
+const AppBar = memo(function AppBar({ main }: { main: MainScreenState; lstGrid: boolean }) {
+  return <AppBarWidget mainState={main} isHome={false} showBack />;
+});
+
+/** A spinner while the top stories load; nothing when they never loaded. */
+const TopStories = memo(function TopStories({
+  fetching,
+  topStories,
+}: {
+  fetching: boolean;
+  topStories: TopStoriesModel | undefined;
+}) {
+  if (fetching) return <Spinner testID="top-stories-spinner" />;
+  if (!topStories) return null;
+  return <ALsoLikeWidget stories={topStories.Results} showDates title="TOP STORIES" indent={0} />;
+});
+
+interface ListsProps {
+  drawerCategories: readonly DrawerCategory[];
+  featuredStories: readonly FeaturedResult[];
+}
+
+/** Screen-wide cards in grid layout, the home list block otherwise. */
+const EditorsPicks = memo(function EditorsPicks({
+  lstGrid,
+  drawerCategories,
+  featuredStories,
+}: ListsProps & { lstGrid: boolean }) {
+  const lists = { drawerCategories, featuredStories };
+  return lstGrid ? (
+    <DetailsScreenSectionWidget
+      count={featuredStories.length}
+      title="EDITOR'S PICKS"
+      stories={featuredStories}
+      {...lists}
+    />
+  ) : (
+    <MainBlockListWidget
+      count={featuredStories.length}
+      stories={featuredStories}
+      isLead={false}
+      title="EDITOR'S PICKS"
+      accentColor={TRANSPARENT}
+      {...lists}
+    />
+  );
+});
+
+const Footer = memo(function Footer(lists: ListsProps) {
+  return (
+    <>
+      <HomeBorromWidget {...lists} />
+      <CopyRightWidget />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  spinnerBox: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  bodyArea: { alignSelf: 'flex-start' },
+  rule: { backgroundColor: argb(0xffff0000), marginTop: 8, marginBottom: 10 },
+});

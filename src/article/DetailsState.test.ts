@@ -1,0 +1,121 @@
+import { captureSizeConfig } from '@/app/SizeConfig';
+import { CacheDb } from '@/content/CacheDb';
+import { configureSettings, defaultSettings } from '@/content/settings';
+import { type CacheFixture, makeCacheFixture } from '@/content/testing/cacheFixture';
+import type { BannerSpec, DisplayPosition } from '@/ui/banner/DisplayPosition';
+
+import { startSampleServer } from '../../server/start';
+import { DetailsState, fetchArticle } from './DetailsState';
+
+type Server = Awaited<ReturnType<typeof startSampleServer>>;
+
+let server: Server;
+let fixture: CacheFixture;
+
+beforeAll(async () => {
+  server = await startSampleServer({ port: 0, webRoot: null, quiet: true });
+  configureSettings({ VANTREL_API_BASE_URL: defaultSettings(server.origin).apiBaseUrl });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  // A height of 800 gives a text unit of 8.
+  captureSizeConfig(400, 800);
+  fixture = makeCacheFixture(`${server.origin}/api`, []);
+  server.faults.clear();
+});
+afterEach(() => fixture.dispose());
+
+function screen(): DisplayPosition & { banners: BannerSpec[] } {
+  const banners: BannerSpec[] = [];
+  return { mounted: true, banners, showBanner: (spec) => banners.push(spec) };
+}
+
+const cacheDb = () => new CacheDb({ dbHelper: fixture.dbHelper });
+
+/** A state object and a promise for the end of its creation fetch. */
+function create() {
+  const state = new DetailsState({ cacheDb: cacheDb() });
+  const settled = new Promise<void>((resolve) => {
+    const stop = state.subscribe(() => {
+      stop();
+      resolve();
+    });
+  });
+  return { state, settled };
+}
+
+describe('DetailsState', () => {
+  test('creation fetches the top stories once', async () => {
+    const { state, settled } = create();
+    expect(state.isTopStoriesFetching).toBe(true);
+    expect(state.contextt).toBeUndefined();
+    await settled;
+    expect(state.isTopStoriesFetching).toBe(false);
+    expect(state.topStories?.Results.length).toBeGreaterThan(0);
+    expect(server.stats.requests('/api/GetTopStoreies/3/0/-1')).toBe(1);
+  });
+
+  test('a first failure shows no banner; a later one shows it and keeps the list', async () => {
+    server.faults.set({ path: null, kind: 'drop', times: 1 });
+    const { state, settled } = create();
+    await settled;
+    expect(state.isTopStoriesFetching).toBe(false);
+    expect(state.topStories).toBeUndefined();
+
+    await state.getTopStories(screen());
+    const loaded = state.topStories;
+    expect(loaded?.Results.length).toBeGreaterThan(0);
+
+    server.faults.set({ path: null, kind: 'drop' });
+    const position = screen();
+    await state.getTopStories(position);
+    expect(position.banners.map((b) => b.message)).toEqual(['Error Occured,Please try again Later']);
+    expect(state.topStories).toBe(loaded);
+    expect(state.isTopStoriesFetching).toBe(false);
+  });
+
+  test.each([
+    ['increaseSize', 5, [17.8, 22.8, 27.8, 32.8, 12.8]],
+    ['decreaseSize', 2, [7.8, 12.8]],
+  ] as const)('%s walks the size and wraps to the default', async (operation, presses, sizes) => {
+    const { state, settled } = create();
+    await settled;
+    expect(state.textSize).toBe(12.8);
+    const listener = jest.fn();
+    state.subscribe(listener);
+    const seen: number[] = [];
+    for (let i = 0; i < presses; i++) {
+      state[operation]();
+      seen.push(state.textSize);
+    }
+    expect(seen).toEqual(sizes);
+    expect(listener).toHaveBeenCalledTimes(presses);
+  });
+
+  test('many presses either way never drift from the steps', async () => {
+    const { state, settled } = create();
+    await settled;
+    for (let i = 0; i < 50; i++) state.increaseSize();
+    expect(state.textSize).toBe(12.8); // 50 presses are ten full rounds
+    for (let i = 0; i < 51; i++) state.decreaseSize();
+    expect(state.textSize).toBe(7.8);
+  });
+});
+
+describe('fetchArticle', () => {
+  test('decodes the article with its albums', async () => {
+    const details = await fetchArticle(server.data.special.showcase, cacheDb());
+    expect(details?.StoryDetails?.StoryId).toBe(server.data.special.showcase);
+    expect(details?.GalleryForStory).toHaveLength(2);
+  });
+
+  test.each([['malformed'], ['truncated'], ['status500'], ['drop']] as const)(
+    'a failed or unreadable answer (%s) gives no article',
+    async (kind) => {
+      server.faults.set({ path: '/api/getstory/', kind });
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await expect(fetchArticle(server.data.special.showcase, cacheDb())).resolves.toBeUndefined();
+      warn.mockRestore();
+    },
+  );
+});
