@@ -56,7 +56,11 @@ export const ArticleHeader = memo(function ArticleHeader({ story }: ArticleHeade
             },
           ]}
         >
-          <AppText testID="details-title" accessibilityRole="header" style={theme.text.mediumTitle}>
+          <AppText
+            testID="details-title"
+            accessibilityRole="header"
+            style={[theme.text.mediumTitle, { textAlign: 'center', paddingHorizontal: 5 * size.widthUnit }]}
+          >
             {story.StoryTitle}
           </AppText>
         </View>

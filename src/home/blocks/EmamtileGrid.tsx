@@ -24,7 +24,9 @@ export function EmamtileGrid({ story }: EmamtileGridProps) {
       story={story}
       withEvent
       testID={`story-tile-${story.StoryId}`}
-      style={[styles.tile, { height: 32 * size.heightUnit }]}
+      // The grid cell (width / 0.72) fixes the tile's height, as a grid does for its children:
+      // a fixed 32 heightUnit would overrun a short cell and cover the next row.
+      style={[styles.tile, { height: '100%' }]}
     >
       <StoryPicture
         story={story}
