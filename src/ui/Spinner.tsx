@@ -1,24 +1,21 @@
-import { useEffect } from 'react';
 import { View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { argb } from '@/theme/AppTheme';
 
 const RED = argb(0xffff0000);
 
+// A declared animation: it turns without running script on every frame, so the fetches it waits
+// for are not slowed by it.
+const spin = {
+  animationName: { from: { transform: [{ rotate: '0deg' }] }, to: { transform: [{ rotate: '360deg' }] } },
+  animationDuration: '1200ms',
+  animationIterationCount: 'infinite',
+  animationTimingFunction: 'linear',
+} as const;
+
 /** The loading indicator of every page: a red dual ring, 50 across, 5-pixel lines, a turn per 1200 ms. */
 export function Spinner({ size = 50, testID = 'spinner' }: { size?: number; testID?: string }) {
-  const turn = useSharedValue(0);
-  useEffect(() => {
-    turn.value = withRepeat(withTiming(1, { duration: 1200, easing: Easing.linear }), -1, false);
-  }, [turn]);
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
   return (
     <View
       testID={testID}
