@@ -54,7 +54,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         {
           action: 'VIEW',
           autoVerify: true,
-          data: [{ scheme: 'https', host: siteHost }],
+          // Only story addresses: "/story/<id>" and the share link "/<id>" (ids never start with 0).
+          data: [
+            { scheme: 'https', host: siteHost, pathPrefix: '/story/' },
+            ...['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((digit) => ({
+              scheme: 'https',
+              host: siteHost,
+              pathPattern: `/${digit}.*`,
+            })),
+          ],
           category: ['BROWSABLE', 'DEFAULT'],
         },
       ],

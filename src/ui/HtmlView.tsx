@@ -47,13 +47,14 @@ const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
   const src = tnode.attributes.src;
   if (!src) return null;
   const uri = resolveLink(src, baseUrl);
-  // A frame may only ever load a web page; "javascript:" and the like draw nothing.
-  if (!isWebAddress(uri)) return null;
   if (embedFrames) {
+    // A frame may only ever load a web page; "javascript:" and the like draw nothing.
+    if (!isWebAddress(uri)) return null;
     const width = Math.min(pixels(tnode.attributes.width) ?? contentWidth, contentWidth);
     const height = pixels(tnode.attributes.height) ?? Math.round((width * 9) / 16);
     return <WebPage uri={uri} title={tnode.attributes.title} style={{ width, height }} testID="html-frame" />;
   }
+  // Drawn as the text of its address, whatever it is; a tap still goes through the allow-list.
   return (
     <AppText
       accessibilityRole="link"
