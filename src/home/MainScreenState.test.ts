@@ -1,7 +1,7 @@
 import { configureSettings, defaultSettings } from '@/content/settings';
 import { CacheDb } from '@/content/CacheDb';
 import { type CacheFixture, makeCacheFixture } from '@/content/testing/cacheFixture';
-import type { BannerSpec, DisplayPosition } from '@/ui/banner/DisplayPosition';
+import type { BannerContent, DisplayPosition } from '@/ui/banner/DisplayPosition';
 
 import { startSampleServer } from '../../server/start';
 import { MainScreenState } from './MainScreenState';
@@ -24,9 +24,9 @@ beforeEach(() => {
 });
 afterEach(() => fixture.dispose());
 
-function screen(): DisplayPosition & { banners: BannerSpec[] } {
-  const banners: BannerSpec[] = [];
-  return { mounted: true, banners, showBanner: (spec) => banners.push(spec) };
+function screen(): DisplayPosition & { banners: BannerContent[] } {
+  const banners: BannerContent[] = [];
+  return { mounted: true, banners, showBanner: (content) => banners.push(content) };
 }
 
 /** A state object and a promise for its first `count` notifications. */

@@ -5,7 +5,7 @@ import { argb, Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 
-import type { BannerSpec } from './DisplayPosition';
+import type { BannerContent } from './DisplayPosition';
 
 /** The light blue of the banner's icon and left stripe. */
 export const BANNER_ACCENT = argb(0xff64b5f6);
@@ -43,7 +43,7 @@ function InfoIcon({ size, color }: { size: number; color: string }) {
 }
 
 /** One floating bar: stripe, icon and message, sliding up as it appears. */
-export function Banner({ spec }: { spec: BannerSpec }) {
+export function Banner({ content }: { content: BannerContent }) {
   const theme = useAppTheme();
   const [appear] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -62,11 +62,11 @@ export function Banner({ spec }: { spec: BannerSpec }) {
       accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      accessibilityLabel={spec.message}
+      accessibilityLabel={content.message}
       style={[
         styles.bar,
         {
-          backgroundColor: spec.backgroundColor ?? BANNER_RED,
+          backgroundColor: content.backgroundColor ?? BANNER_RED,
           opacity: appear,
           transform: [{ translateY: rise }],
         },
@@ -74,8 +74,8 @@ export function Banner({ spec }: { spec: BannerSpec }) {
     >
       <View testID="banner-stripe" style={[styles.stripe, { backgroundColor: BANNER_ACCENT }]} />
       <InfoIcon size={BANNER_ICON_SIZE} color={BANNER_ACCENT} />
-      <AppText testID="banner-message" style={[spec.textStyle ?? theme.text.largeTitle, styles.message]}>
-        {spec.message}
+      <AppText testID="banner-message" style={[content.textStyle ?? theme.text.largeTitle, styles.message]}>
+        {content.message}
       </AppText>
     </Animated.View>
   );

@@ -15,7 +15,7 @@ export function BannerHost() {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={[styles.host, { paddingBottom: insets?.bottom ?? 0 }]}>
-      {banner ? <Banner key={banner.id} spec={banner.spec} /> : null}
+      {banner ? <Banner key={banner.id} content={banner.content} /> : null}
     </View>
   );
 }

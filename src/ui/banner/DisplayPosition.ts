@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 /** What a banner shows; the failed-fetch banner needs only the message. */
-export interface BannerSpec {
+export interface BannerContent {
   message: string;
   /** Default red; the contact form uses its own green or red. */
   backgroundColor?: string;
@@ -16,7 +16,7 @@ export interface BannerSpec {
  */
 export interface DisplayPosition {
   readonly mounted: boolean;
-  showBanner(spec: BannerSpec): void;
+  showBanner(content: BannerContent): void;
 }
 
 /** The text of every failed-fetch banner. */

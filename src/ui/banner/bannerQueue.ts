@@ -1,4 +1,4 @@
-import type { BannerSpec, DisplayPosition } from './DisplayPosition';
+import type { BannerContent, DisplayPosition } from './DisplayPosition';
 
 /** How long each banner stays up. */
 export const BANNER_DURATION_MS = 3_000;
@@ -8,7 +8,7 @@ export const BANNER_GAP_MS = 300;
 export interface QueuedBanner {
   /** Grows with every banner asked; the host remounts the bar for each. */
   readonly id: number;
-  readonly spec: BannerSpec;
+  readonly content: BannerContent;
   readonly position: DisplayPosition;
 }
 
@@ -35,9 +35,9 @@ export class BannerQueue {
     };
   };
 
-  show(position: DisplayPosition, spec: BannerSpec): void {
+  show(position: DisplayPosition, content: BannerContent): void {
     if (!position.mounted) return;
-    this.waiting.push({ id: this.nextId++, spec, position });
+    this.waiting.push({ id: this.nextId++, content, position });
     if (!this.shown && this.timer === undefined) this.showNext();
   }
 
@@ -93,8 +93,8 @@ export class ScreenPosition implements DisplayPosition {
     return this.open;
   }
 
-  showBanner(spec: BannerSpec): void {
-    this.queue.show(this, spec);
+  showBanner(content: BannerContent): void {
+    this.queue.show(this, content);
   }
 
   /** The screen is (again) on the stack. */

@@ -1,12 +1,12 @@
-import { type BannerSpec, type DisplayPosition, FETCH_ERROR_MESSAGE } from './DisplayPosition';
+import { type BannerContent, type DisplayPosition, FETCH_ERROR_MESSAGE } from './DisplayPosition';
 
 /**
- * Shows a banner on the screen that holds `position`: the failed-fetch message unless `spec` says
+ * Shows a banner on the screen that holds `position`: the failed-fetch message unless `content` says
  * otherwise. Nothing happens without a position or once its screen has closed.
  */
 export function showFlushBar(
   position: DisplayPosition | null | undefined,
-  spec: BannerSpec = { message: FETCH_ERROR_MESSAGE },
+  content: BannerContent = { message: FETCH_ERROR_MESSAGE },
 ): void {
-  if (position?.mounted) position.showBanner(spec);
+  if (position?.mounted) position.showBanner(content);
 }
