@@ -5,43 +5,47 @@ interface IconProps {
   color: string;
 }
 
+/** The point of an arrow: two strokes of a square's corner, turned to point left. */
+function ArrowPoint({
+  size,
+  edge,
+  left,
+  stroke,
+  color,
+}: IconProps & { edge: number; left: number; stroke: number }) {
+  return (
+    <View
+      style={[
+        styles.abs,
+        { left, top: size / 2 - edge / 2, width: edge, height: edge },
+        {
+          borderLeftWidth: stroke,
+          borderBottomWidth: stroke,
+          borderColor: color,
+          transform: [{ rotate: '45deg' }],
+        },
+      ]}
+    />
+  );
+}
+
 /** Each platform's usual back affordance: a chevron on iOS, an arrow elsewhere. */
 export function BackIcon({ size, color }: IconProps) {
   const stroke = Math.max(2, size / 10);
-  if (Platform.OS === 'ios') {
-    const arm = size * 0.45;
-    return (
-      <View style={{ width: size, height: size, justifyContent: 'center' }}>
-        <View
-          style={[
-            styles.abs,
-            { left: size * 0.3, top: size / 2 - arm / 2, width: arm, height: arm },
-            {
-              borderLeftWidth: stroke,
-              borderBottomWidth: stroke,
-              borderColor: color,
-              transform: [{ rotate: '45deg' }],
-            },
-          ]}
-        />
-      </View>
-    );
-  }
-  const head = size * 0.38;
+  const ios = Platform.OS === 'ios';
   return (
     <View style={{ width: size, height: size, justifyContent: 'center' }}>
-      <View style={{ marginLeft: size * 0.15, width: size * 0.7, height: stroke, backgroundColor: color }} />
-      <View
-        style={[
-          styles.abs,
-          { left: size * 0.2, top: size / 2 - head / 2, width: head, height: head },
-          {
-            borderLeftWidth: stroke,
-            borderBottomWidth: stroke,
-            borderColor: color,
-            transform: [{ rotate: '45deg' }],
-          },
-        ]}
+      {ios ? null : (
+        <View
+          style={{ marginLeft: size * 0.15, width: size * 0.7, height: stroke, backgroundColor: color }}
+        />
+      )}
+      <ArrowPoint
+        size={size}
+        color={color}
+        stroke={stroke}
+        edge={size * (ios ? 0.45 : 0.38)}
+        left={size * (ios ? 0.3 : 0.2)}
       />
     </View>
   );
