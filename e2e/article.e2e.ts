@@ -112,3 +112,9 @@ test('/story/<id> opens that article on a fresh load, with home below it', async
   await page.getByTestId('app-bar-back').last().click();
   await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
 });
+
+test('an address with an id that is not a number opens the home screen, not an article', async ({ page }) => {
+  await page.goto('/story/12abc');
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('details-title')).toHaveCount(0);
+});
