@@ -2,7 +2,7 @@ import { captureSizeConfig } from '@/app/SizeConfig';
 import { CacheDb } from '@/content/CacheDb';
 import { configureSettings, defaultSettings } from '@/content/settings';
 import { type CacheFixture, makeCacheFixture } from '@/content/testing/cacheFixture';
-import type { BannerContent, DisplayPosition } from '@/ui/banner/DisplayPosition';
+import { recordingPosition } from '@/ui/banner/recordingPosition';
 
 import { startSampleServer } from '../../server/start';
 import { DetailsState, fetchArticle } from './DetailsState';
@@ -25,10 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => fixture.dispose());
 
-function screen(): DisplayPosition & { banners: BannerContent[] } {
-  const banners: BannerContent[] = [];
-  return { mounted: true, banners, showBanner: (content) => banners.push(content) };
-}
+const screen = recordingPosition;
 
 const cacheDb = () => new CacheDb({ dbHelper: fixture.dbHelper });
 

@@ -1,7 +1,7 @@
 import { configureSettings, defaultSettings } from '@/content/settings';
 import { CacheDb } from '@/content/CacheDb';
 import { type CacheFixture, makeCacheFixture } from '@/content/testing/cacheFixture';
-import type { BannerContent, DisplayPosition } from '@/ui/banner/DisplayPosition';
+import { recordingPosition } from '@/ui/banner/recordingPosition';
 
 import { startSampleServer } from '../../server/start';
 import { MainScreenState } from './MainScreenState';
@@ -24,10 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => fixture.dispose());
 
-function screen(): DisplayPosition & { banners: BannerContent[] } {
-  const banners: BannerContent[] = [];
-  return { mounted: true, banners, showBanner: (content) => banners.push(content) };
-}
+const screen = recordingPosition;
 
 /** A state object and a promise for its first `count` notifications. */
 function create(count = 8) {
