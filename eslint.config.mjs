@@ -1,6 +1,39 @@
 import expoConfig from 'eslint-config-expo/flat.js';
 import prettier from 'eslint-config-prettier';
 
+// The layers, top to bottom: app → features → stories → shell → ui → core → theme, content.
+// A folder imports only folders below it; features never import each other.
+const FEATURES = ['home', 'listings', 'article', 'search', 'pages', 'puzzles'];
+const src = (folder) => `./src/${folder}`;
+const ABOVE = {
+  stories: ['app', ...FEATURES],
+  shell: ['app', ...FEATURES, 'stories'],
+  ui: ['app', ...FEATURES, 'stories', 'shell'],
+  core: ['app', ...FEATURES, 'stories', 'shell', 'ui'],
+  theme: ['app', ...FEATURES, 'stories', 'shell', 'ui'],
+  content: ['app', ...FEATURES, 'stories', 'shell', 'ui', 'core', 'theme'],
+};
+// Deliberate exceptions, each with its reason:
+// - MainScreenState holds what every screen reads (the list/grid flag, the drawer categories,
+//   the featured stories), so every feature may look it up;
+// - the about and advertise pages look DetailsState up, as their Part says.
+const SHARED_STATE = { home: ['./MainScreenState.ts'], article: ['./DetailsState.ts'] };
+const zones = [
+  ...Object.entries(ABOVE).map(([folder, from]) => ({
+    target: src(folder),
+    from: from.map(src),
+    message: `${folder}/ sits below these folders and may not import them.`,
+  })),
+  ...FEATURES.flatMap((feature) =>
+    FEATURES.filter((other) => other !== feature).map((other) => ({
+      target: src(feature),
+      from: src(other),
+      except: SHARED_STATE[other] ?? [],
+      message: 'Features never import each other: share through stories/, shell/, ui/ or core/.',
+    })),
+  ),
+];
+
 export default [
   ...expoConfig,
   prettier,
@@ -21,6 +54,39 @@ export default [
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-console': 'off',
+    },
+  },
+  {
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Test helpers stay out of the app; tests that start the whole app may import app/.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...zones,
+            { target: './src', from: './src/testing', message: 'Test helpers are for tests only.' },
+            {
+              target: './src/!(main.tsx|app)/**',
+              from: './src/app',
+              message: 'Nothing below app/ imports app/.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -8,16 +8,15 @@ import Database from 'better-sqlite3';
 import { startSampleServer } from '../server/start';
 import { CACHE_SQL, CacheDb } from '../src/content/CacheDb';
 import { decodeJson } from '../src/content/decode';
+import { ENDPOINTS } from '../src/content/endpoints';
 import { NONE } from '../src/content/fetchResult';
-import { homeSchema } from '../src/content/homeRecords';
-import { type CacheFixture, makeCacheFixture } from '../src/content/testing/cacheFixture';
+import { type CacheFixture, makeCacheFixture } from '../src/testing/cacheFixture';
 import type { BenchModule } from './run';
 
-const ENDPOINTS = [
-  { path: '/HomeAllApi', cacheTime: 3600 },
-  { path: '/getstory/', cacheTime: 3600 },
-  { path: '/GetStoriesCategory/', cacheTime: 3600 },
-];
+const POLICY = [ENDPOINTS.home, ENDPOINTS.article, ENDPOINTS.categoryPage].map(({ path }) => ({
+  path,
+  cacheTime: 3600,
+}));
 
 type Timing = { median: number; p90: number };
 
@@ -57,7 +56,7 @@ function seed(fixture: CacheFixture, count: number): void {
 }
 
 async function freshCache(api: string, rows: number): Promise<{ fixture: CacheFixture; cacheDb: CacheDb }> {
-  const fixture = makeCacheFixture(api, ENDPOINTS);
+  const fixture = makeCacheFixture(api, POLICY);
   const cacheDb = new CacheDb({ dbHelper: fixture.dbHelper });
   await fixture.dbHelper.checkDataBase();
   if (rows > 0) seed(fixture, rows);
@@ -74,7 +73,7 @@ async function run(): Promise<void> {
       const { fixture, cacheDb } = await freshCache(api, 0);
       fixtures.push(fixture);
       const storyIds = server.data.stories.map((s) => s.id);
-      const url = `${api}/getstory/`;
+      const url = api + ENDPOINTS.article.path;
       const hitId = String(storyIds[0]);
       await cacheDb.getApiData(url, hitId, 'get', NONE);
       let next = 1;
@@ -96,7 +95,7 @@ async function run(): Promise<void> {
       const small = await freshCache(api, 1_000);
       const large = await freshCache(api, 100_000);
       fixtures.push(small.fixture, large.fixture);
-      const url = `${api}/GetStoriesCategory/`;
+      const url = api + ENDPOINTS.categoryPage.path;
       const request = '5/5/20'; // a seeded, valid key in both
       for (const c of [small, large]) await c.cacheDb.getApiData(url, request, 'get', NONE);
       const [a, b] = await sideBySide(2000, [
@@ -125,7 +124,7 @@ async function run(): Promise<void> {
     {
       const { fixture, cacheDb } = await freshCache(api, 0);
       fixtures.push(fixture);
-      const feed = (await (await fetch(`${api}/HomeAllApi`)).json()) as { HomeStoreies: unknown[] };
+      const feed = (await (await fetch(api + ENDPOINTS.home.path)).json()) as { HomeStoreies: unknown[] };
       const blocks = feed.HomeStoreies;
       while (JSON.stringify(feed).length < 200_000) feed.HomeStoreies = [...feed.HomeStoreies, ...blocks];
       const body = JSON.stringify(feed);
@@ -136,7 +135,7 @@ async function run(): Promise<void> {
            VALUES (1, ' ', 200, ?, datetime('now'), datetime('now', '+3600 seconds'))`,
         )
         .run(body);
-      const url = `${api}/HomeAllApi`;
+      const url = api + ENDPOINTS.home.path;
       let stories = 0;
       const [lookup, parse, full] = await sideBySide(300, [
         () => cacheDb.getApiData(url, NONE, 'get', NONE),
@@ -144,7 +143,7 @@ async function run(): Promise<void> {
         async () => {
           const result = await cacheDb.getApiData(url, NONE, 'get', NONE);
           if (!('jsonResponse' in result)) throw new Error('no hit');
-          const decoded = decodeJson(result.jsonResponse, homeSchema);
+          const decoded = decodeJson(result.jsonResponse, ENDPOINTS.home.schema);
           if (!decoded.ok) throw new Error(decoded.error);
           stories = (decoded.value.HomeStoreies ?? []).reduce(
             (n, b) => n + (b.StoriesForCategory?.length ?? 0),

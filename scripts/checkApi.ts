@@ -1,20 +1,13 @@
 // Walks a content server through every endpoint of the catalogue and reports, per endpoint,
 // whether its answer decodes into the app's records and which key broke it.
 //   npm run check-api -- https://news.example.com/api
-import type { z } from 'zod';
-
-import { detailsSchema, topStoriesModelSchema } from '../src/content/articleRecords';
 import { CacheDb } from '../src/content/CacheDb';
-import { type Decoded, decodeJson } from '../src/content/decode';
-import { navSchema } from '../src/content/drawerRecord';
+import { decodeJson } from '../src/content/decode';
+import { type Endpoint, ENDPOINTS, type RecordOf, type SearchArgs } from '../src/content/endpoints';
 import { isEmptyResult, NONE } from '../src/content/fetchResult';
-import { featuredModelSchema, homeSchema, mostViewedModelSchema } from '../src/content/homeRecords';
 import type { FetchFunction } from '../src/content/httpExchange';
-import { sectionSchema, singleWriterModelSchema, tagsSchema } from '../src/content/listingRecords';
-import { encodePathSegment } from '../src/content/percentEncoding';
-import { searchSchema } from '../src/content/searchRecords';
 import { getSettings } from '../src/content/settings';
-import { STATIC_PAGE_KEYS, staticPagesModelSchema } from '../src/content/staticPages';
+import { STATIC_PAGE_KEYS } from '../src/content/staticPages';
 
 export type EndpointCheck = {
   path: string;
@@ -46,17 +39,18 @@ export async function checkApi(apiBaseUrl: string, options: CheckApiOptions = {}
     log(formatCheck(check));
   };
 
-  async function check<S extends z.ZodType>(
-    path: string,
-    request: string,
-    schema: S,
-  ): Promise<z.output<S> | undefined> {
+  async function check<Args, E extends Endpoint<Args>>(
+    endpoint: E & Endpoint<Args>,
+    args: Args,
+  ): Promise<RecordOf<E> | undefined> {
+    const { path } = endpoint;
+    const request = endpoint.request(args);
     const result = await cacheDb.getDataFromApi('get', base + path, request, NONE);
     if (isEmptyResult(result)) {
       record({ path, request, ok: false, problem: 'no answer (the exchange failed)' });
       return undefined;
     }
-    const decoded: Decoded<z.output<S>> = decodeJson(result.jsonResponse, schema);
+    const decoded = decodeJson(result.jsonResponse, endpoint.schema);
     if (result.statusCode < 200 || result.statusCode > 299) {
       record({ path, request, ok: false, status: result.statusCode, problem: `status ${result.statusCode}` });
       return undefined;
@@ -66,7 +60,7 @@ export async function checkApi(apiBaseUrl: string, options: CheckApiOptions = {}
       return undefined;
     }
     record({ path, request, ok: true, status: result.statusCode });
-    return decoded.value;
+    return decoded.value as RecordOf<E>;
   }
 
   // Every story seen on the way, for the ids of articles and writers.
@@ -85,14 +79,14 @@ export async function checkApi(apiBaseUrl: string, options: CheckApiOptions = {}
     });
 
   // The two roots: everything else is reached with ids found in them.
-  const nav = await check('/GetCategories', NONE, navSchema);
-  const home = await check('/HomeAllApi', NONE, homeSchema);
+  const nav = await check(ENDPOINTS.categories, undefined);
+  const home = await check(ENDPOINTS.home, undefined);
   collect(home?.Slider);
   collect(home?.MostViewed);
   for (const block of home?.HomeStoreies ?? []) collect(block.StoriesForCategory);
-  await check('/GetTopStoreies/', '4/-1/-1', featuredModelSchema);
-  await check('/MostViewed/', '0/5', mostViewedModelSchema);
-  await check('/GetTopStoreies/', '3/0/-1', topStoriesModelSchema);
+  await check(ENDPOINTS.featured, undefined);
+  await check(ENDPOINTS.mostViewed, 0);
+  await check(ENDPOINTS.articleTopStories, undefined);
 
   const category =
     nav?.results.find(
@@ -101,24 +95,23 @@ export async function checkApi(apiBaseUrl: string, options: CheckApiOptions = {}
   const categoryId =
     category?.catId ?? home?.HomeStoreies?.find((b) => b.CategoryId !== undefined)?.CategoryId;
   if (categoryId === undefined) {
-    for (const path of ['/GetStoriesCategory/', '/MostViewed/']) skip(path, 'category id');
+    for (const { path } of [ENDPOINTS.categoryPage, ENDPOINTS.mostViewed]) skip(path, 'category id');
   } else {
-    await check('/GetStoriesCategory/', `${categoryId}/0/2`, sectionSchema);
-    const first = await check('/GetStoriesCategory/', `${categoryId}/0/20`, sectionSchema);
+    await check(ENDPOINTS.categoryHeader, categoryId);
+    const first = await check(ENDPOINTS.categoryPage, { id: categoryId, cursor: 0 });
     const cursor = lastId(collect(first?.Results));
-    if (cursor !== undefined)
-      await check('/GetStoriesCategory/', `${categoryId}/${cursor}/20`, sectionSchema);
-    await check('/MostViewed/', `${categoryId}/5`, mostViewedModelSchema);
+    if (cursor !== undefined) await check(ENDPOINTS.categoryPage, { id: categoryId, cursor });
+    await check(ENDPOINTS.mostViewed, categoryId);
   }
 
   const sectionId = category?.catogrySections.find((s) => s.sectionId !== undefined)?.sectionId;
   if (sectionId === undefined) {
-    for (const path of ['/GetTopStoreies/', '/GetStoriesSection/']) skip(path, 'section id');
+    for (const { path } of [ENDPOINTS.sectionTopStories, ENDPOINTS.sectionPage]) skip(path, 'section id');
   } else {
-    await check('/GetTopStoreies/', `3/-1/${sectionId}`, sectionSchema);
-    const first = await check('/GetStoriesSection/', `${sectionId}/0/20`, sectionSchema);
+    await check(ENDPOINTS.sectionTopStories, sectionId);
+    const first = await check(ENDPOINTS.sectionPage, { id: sectionId, cursor: 0 });
     const cursor = lastId(collect(first?.Results));
-    if (cursor !== undefined) await check('/GetStoriesSection/', `${sectionId}/${cursor}/20`, sectionSchema);
+    if (cursor !== undefined) await check(ENDPOINTS.sectionPage, { id: sectionId, cursor });
   }
 
   // Articles: a few of the stories seen, until one gives a tag.
@@ -129,38 +122,45 @@ export async function checkApi(apiBaseUrl: string, options: CheckApiOptions = {}
   let tagId: number | undefined;
   let word: string | undefined;
   for (const storyId of storyIds.slice(0, 5)) {
-    const details = await check('/getstory/', String(storyId), detailsSchema);
+    const details = await check(ENDPOINTS.article, storyId);
     tagId ??= details?.StoryTags?.find((t) => t.ID !== undefined)?.ID;
     writerId ??= details?.StoryDetails?.EditorId;
     word ??= details?.StoryDetails?.StoryTitle?.split(/\s+/).find((w) => /^[A-Za-z]{4,}$/.test(w));
     if (tagId !== undefined) break;
   }
-  if (storyIds.length === 0) skip('/getstory/', 'story id');
+  if (storyIds.length === 0) skip(ENDPOINTS.article.path, 'story id');
 
-  if (tagId === undefined) skip('/StoriesByTag/', 'tag id');
+  if (tagId === undefined) skip(ENDPOINTS.tagPage.path, 'tag id');
   else {
-    const first = await check('/StoriesByTag/', `${tagId}/10/0`, tagsSchema);
+    const first = await check(ENDPOINTS.tagPage, { id: tagId, cursor: 0 });
     const cursor = lastId(collect(first?.StoriesByTag));
-    if (cursor !== undefined) await check('/StoriesByTag/', `${tagId}/10/${cursor}`, tagsSchema);
+    if (cursor !== undefined) await check(ENDPOINTS.tagPage, { id: tagId, cursor });
   }
 
-  if (writerId === undefined) skip('/GetAuthor/', 'writer id');
+  if (writerId === undefined) skip(ENDPOINTS.writerPage.path, 'writer id');
   else {
-    const first = await check('/GetAuthor/', `${writerId}/10/0`, singleWriterModelSchema);
+    const first = await check(ENDPOINTS.writerPage, { id: writerId, cursor: 0 });
     const cursor = lastId(first?.AuthorWithStories?.StoriesForAuthor);
-    if (cursor !== undefined) await check('/GetAuthor/', `${writerId}/10/${cursor}`, singleWriterModelSchema);
+    if (cursor !== undefined) await check(ENDPOINTS.writerPage, { id: writerId, cursor });
   }
 
   // Search: a word from a title, then one that needs encoding, with a category filter.
-  const searchFor = (w: string, cursor: number, cat: number) =>
-    `10/0/2/${encodePathSegment(w)}/0/${cursor}/${cat}/05-01-2010/05-01-2040`;
-  const found = await check('/GetSearchStories/', searchFor(word ?? 'news', 0, 0), searchSchema);
+  const searchFor = (w: string, cursor: number, category: number): SearchArgs => ({
+    searchBy: 0,
+    searchIn: 2,
+    word: w,
+    orderBy: 0,
+    cursor,
+    category,
+    from: '05-01-2010',
+    to: '05-01-2040',
+  });
+  const found = await check(ENDPOINTS.search, searchFor(word ?? 'news', 0, 0));
   const cursor = lastId(found?.SearchResults);
-  if (cursor !== undefined)
-    await check('/GetSearchStories/', searchFor(word ?? 'news', cursor, 0), searchSchema);
-  await check('/GetSearchStories/', searchFor('a/b? #c', 0, categoryId ?? 0), searchSchema);
+  if (cursor !== undefined) await check(ENDPOINTS.search, searchFor(word ?? 'news', cursor, 0));
+  await check(ENDPOINTS.search, searchFor('a/b? #c', 0, categoryId ?? 0));
 
-  for (const key of STATIC_PAGE_KEYS) await check('/GetStaticPages/', key, staticPagesModelSchema);
+  for (const key of STATIC_PAGE_KEYS) await check(ENDPOINTS.staticPage, key);
 
   return checks;
 }

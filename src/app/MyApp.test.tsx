@@ -7,8 +7,8 @@ import { MainScreenState } from '@/home/MainScreenState';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { MyApp } from './MyApp';
-import { SizeConfig } from './SizeConfig';
-import { stateEntry, StateRegistry } from './StateRegistry';
+import { SizeConfig } from '@/core/SizeConfig';
+import { stateEntry, StateRegistry } from '@/core/StateRegistry';
 
 /** The app's registry, offline: every request fails at once. */
 function offlineRegistry() {

@@ -18,11 +18,11 @@ import { BannerHost } from '@/ui/banner/BannerHost';
 
 import { createAppRegistry } from './appRegistry';
 import { appLinking } from './linking';
-import { navigationRef } from './navigationRef';
-import type { RootStackParamList } from './routes';
-import { SizeCapture } from './SizeContext';
+import { navigationRef } from '@/core/navigationRef';
+import type { RootStackParamList } from '@/core/routes';
+import { SizeCapture } from '@/core/SizeContext';
 import { SplashScreen } from './SplashScreen';
-import { type StateRegistry, StateRegistryProvider, useAppState } from './StateRegistry';
+import { type StateRegistry, StateRegistryProvider, useAppState } from '@/core/StateRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

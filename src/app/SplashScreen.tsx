@@ -7,9 +7,9 @@ import { takeInitialStory } from '@/shell/push/NotificationLogic';
 
 import { storyStackState } from './linking';
 
-import type { ScreenProps } from './routes';
-import { ScreenScaffold } from './ScreenScaffold';
-import { useSizeConfig } from './SizeContext';
+import type { ScreenProps } from '@/core/routes';
+import { ScreenScaffold } from '@/ui/ScreenScaffold';
+import { useSizeConfig } from '@/core/SizeContext';
 
 export const SPLASH_MS = 2000;
 

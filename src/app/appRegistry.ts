@@ -8,9 +8,9 @@ import { pushService } from '@/shell/push/devicePush';
 import { NotificationLogic } from '@/shell/push/NotificationLogic';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
-import { openStoryFromOutside } from './navigationRef';
+import { openStoryFromOutside } from '@/core/navigationRef';
 
-import { stateEntry, StateRegistry } from './StateRegistry';
+import { stateEntry, StateRegistry } from '@/core/StateRegistry';
 
 /**
  * The shared state objects in their fixed order. Each is created on first lookup.

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { createLinking, linkPrefixes, storyIdFromPath, storyStackState } from './linking';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/core/routes';
 
 const SITE = 'https://news.example.org';
 

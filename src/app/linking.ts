@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 import { getSettings } from '@/content/settings';
 import { parseStoryId } from '@/shell/push/storyId';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/core/routes';
 
 export const APP_SCHEME = 'vantrel://';
 

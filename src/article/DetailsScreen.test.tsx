@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ProfilerOnRenderCallback } from 'react';
 
-import type { RootStackParamList } from '@/app/routes';
-import { SizeCapture } from '@/app/SizeContext';
-import { stateEntry, StateRegistry, StateRegistryProvider } from '@/app/StateRegistry';
+import type { RootStackParamList } from '@/core/routes';
+import { SizeCapture } from '@/core/SizeContext';
+import { stateEntry, StateRegistry, StateRegistryProvider } from '@/core/StateRegistry';
 import { CacheDb } from '@/content/CacheDb';
-import { hoursAgo } from '@/home/blocks/testHarness';
+import { hoursAgo } from '@/testing/testHarness';
 import { MainScreenState } from '@/home/MainScreenState';
 import { AppText } from '@/ui/AppText';
 

@@ -1,21 +1,21 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
-import { ScreenScaffold } from '@/app/ScreenScaffold';
-import { useSizeConfig } from '@/app/SizeContext';
-import { useAppState } from '@/app/StateRegistry';
+import type { ScreenProps } from '@/core/routes';
+import { ScreenScaffold } from '@/ui/ScreenScaffold';
+import { useSizeConfig } from '@/core/SizeContext';
+import { useAppState } from '@/core/StateRegistry';
 import type { Details, StoryTag, TopStoriesModel } from '@/content/articleRecords';
 import type { DrawerCategory } from '@/content/drawerRecord';
 import type { FeaturedResult, StoryDetails } from '@/content/storyRecord';
-import { MainBlockListWidget, TRANSPARENT } from '@/home/blocks';
-import { CopyRightWidget } from '@/home/footer/CopyRightWidget';
-import { HomeBorromWidget } from '@/home/footer/HomeBorromWidget';
+import { MainBlockListWidget, TRANSPARENT } from '@/stories';
+import { CopyRightWidget } from '@/shell/footer/CopyRightWidget';
+import { HomeBorromWidget } from '@/shell/footer/HomeBorromWidget';
 import { MainScreenState } from '@/home/MainScreenState';
 import { AppBarWidget } from '@/shell/AppBarWidget';
 import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
 import { argb } from '@/theme/AppTheme';
-import type { DisplayPosition } from '@/ui/banner/DisplayPosition';
+import type { DisplayPosition } from '@/core/DisplayPosition';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { Spinner } from '@/ui/Spinner';
 

@@ -1,8 +1,8 @@
-import { captureSizeConfig } from '@/app/SizeConfig';
+import { captureSizeConfig } from '@/core/SizeConfig';
 import { CacheDb } from '@/content/CacheDb';
 import { configureSettings, defaultSettings } from '@/content/settings';
-import { type CacheFixture, makeCacheFixture } from '@/content/testing/cacheFixture';
-import { recordingPosition } from '@/ui/banner/recordingPosition';
+import { type CacheFixture, makeCacheFixture } from '@/testing/cacheFixture';
+import { recordingPosition } from '@/testing/recordingPosition';
 
 import { startSampleServer } from '../../server/start';
 import { DetailsState, fetchArticle } from './DetailsState';

@@ -1,21 +1,11 @@
-import { ChangeNotifier } from '@/app/ChangeNotifier';
-import { SizeConfig } from '@/app/SizeConfig';
-import {
-  type Details,
-  detailsSchema,
-  type TopStoriesModel,
-  topStoriesModelSchema,
-} from '@/content/articleRecords';
+import type { DisplayPosition } from '@/core/DisplayPosition';
+import { FetchingState } from '@/core/FetchingState';
+import { SizeConfig } from '@/core/SizeConfig';
+import type { Details, TopStoriesModel } from '@/content/articleRecords';
 import { CacheDb } from '@/content/CacheDb';
-import { decodeJson } from '@/content/decode';
-import { isEmptyResult, NONE } from '@/content/fetchResult';
+import { ENDPOINTS } from '@/content/endpoints';
+import { fetchRecord } from '@/content/fetchRecord';
 import { Strings } from '@/content/Strings';
-import { type DisplayPosition, FETCH_ERROR_MESSAGE } from '@/ui/banner/DisplayPosition';
-
-/** The article page's top stories; the same list under every article. */
-export const TOP_STORIES_PATH = '/GetTopStoreies/';
-export const TOP_STORIES_REQUEST = '3/0/-1';
-export const ARTICLE_PATH = '/getstory/';
 
 /** A fixed step in logical pixels: it does not follow the screen scale. */
 export const TEXT_SIZE_STEP = 5;
@@ -44,9 +34,7 @@ export interface DetailsStateOptions {
 }
 
 /** What the article pages share: the top stories, the body text size and where banners go. */
-export class DetailsState extends ChangeNotifier {
-  readonly cacheDb: CacheDb;
-  readonly strings: Strings;
+export class DetailsState extends FetchingState {
   isTopStoriesFetching = false;
   /** The top stories last decoded; none until the first success, never cleared. */
   topStories: TopStoriesModel | undefined;
@@ -56,36 +44,16 @@ export class DetailsState extends ChangeNotifier {
   textSize: number;
 
   constructor(options: DetailsStateOptions = {}) {
-    super();
-    this.cacheDb = options.cacheDb ?? new CacheDb();
-    this.strings = new Strings();
+    super(options);
     this.textSize = defaultTextSize();
     // No article screen yet, so a failure of this first fetch shows no banner.
     void this.getTopStories(this.contextt);
   }
 
   async getTopStories(position: DisplayPosition | undefined): Promise<void> {
-    this.isTopStoriesFetching = true;
-    const result = await this.cacheDb.getApiData(
-      this.strings.apiBaseUrl + TOP_STORIES_PATH,
-      TOP_STORIES_REQUEST,
-      'get',
-      NONE,
-    );
-    this.isTopStoriesFetching = false;
-    if (isEmptyResult(result)) {
-      this.showFlushBar(position);
-    } else {
-      const decoded = decodeJson(result.jsonResponse, topStoriesModelSchema);
-      if (decoded.ok) {
-        this.topStories = decoded.value;
-      } else {
-        // An answer that cannot be read counts as a failed fetch; the list shown stays.
-        console.warn(`${TOP_STORIES_PATH} did not decode: ${decoded.error}`);
-        this.showFlushBar(position);
-      }
-    }
-    this.notify();
+    await this.load('isTopStoriesFetching', ENDPOINTS.articleTopStories, undefined, position, (top) => {
+      this.topStories = top;
+    });
   }
 
   increaseSize(): void {
@@ -96,11 +64,6 @@ export class DetailsState extends ChangeNotifier {
   decreaseSize(): void {
     this.textSize = smallerTextSize(this.textSize);
     this.notify();
-  }
-
-  /** The failed-fetch banner at `position`; nothing without one or once its screen has closed. */
-  showFlushBar(position: DisplayPosition | undefined): void {
-    if (position?.mounted) position.showBanner({ message: FETCH_ERROR_MESSAGE });
   }
 }
 
@@ -114,10 +77,6 @@ export async function fetchArticle(
   cacheDb: CacheDb = new CacheDb(),
   strings: Strings = new Strings(),
 ): Promise<Details | undefined> {
-  const result = await cacheDb.getApiData(strings.apiBaseUrl + ARTICLE_PATH, String(storyId), 'get', NONE);
-  if (isEmptyResult(result)) return undefined;
-  const decoded = decodeJson(result.jsonResponse, detailsSchema);
-  if (decoded.ok) return decoded.value;
-  console.warn(`${ARTICLE_PATH}${storyId} did not decode: ${decoded.error}`);
-  return undefined;
+  const fetched = await fetchRecord(cacheDb, strings.apiBaseUrl, ENDPOINTS.article, storyId);
+  return fetched.ok ? fetched.value : undefined;
 }

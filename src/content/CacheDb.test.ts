@@ -6,8 +6,8 @@ import { buildCacheDb } from './cacheDbFile';
 import { CacheDb } from './CacheDb';
 import { DbHelper } from './DbHelper';
 import { NONE } from './fetchResult';
-import { type CacheFixture, makeCacheFixture } from './testing/cacheFixture';
-import { type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
+import { type CacheFixture, makeCacheFixture } from '@/testing/cacheFixture';
+import { type LoopbackServer, startLoopbackServer } from '@/testing/loopbackServer';
 
 let server: LoopbackServer;
 let api: string;

@@ -1,3 +1,18 @@
+import { ENDPOINTS } from './endpoints';
+
+const {
+  home,
+  featured,
+  mostViewed,
+  categories,
+  categoryPage,
+  sectionPage,
+  tagPage,
+  writerPage,
+  article,
+  staticPage,
+} = ENDPOINTS;
+
 /**
  * Which endpoints the response cache keeps, and for how long (seconds). The asset database is
  * generated from this table and the configured API base URL (npm run build:cache-db).
@@ -9,23 +24,23 @@
 export const CACHE_POLICY: Readonly<Record<string, number>> = {
   // The front page changes through the day; five minutes keeps a tab-hopping reader off the
   // network without showing a stale lead for long.
-  '/HomeAllApi': 300,
+  [home.path]: 300,
   // The editor's picks are reshuffled a few times an hour.
-  '/GetTopStoreies/': 600,
+  [featured.path]: 600,
   // Read counts drift slowly; a quarter of an hour is fresh enough for a "most read" list.
-  '/MostViewed/': 900,
+  [mostViewed.path]: 900,
   // Categories and sections change only with a redesign of the site.
-  '/GetCategories': 86400,
+  [categories.path]: 86400,
   // New stories join the top of listings; five minutes like the front page.
-  '/GetStoriesCategory/': 300,
-  '/GetStoriesSection/': 300,
+  [categoryPage.path]: 300,
+  [sectionPage.path]: 300,
   // Tag pages gather stories slowly.
-  '/StoriesByTag/': 900,
+  [tagPage.path]: 900,
   // A writer's page moves only when that writer files.
-  '/GetAuthor/': 1800,
+  [writerPage.path]: 1800,
   // Published articles are corrected now and then; an hour bounds how long a correction takes
   // to reach a reader who has the article already.
-  '/getstory/': 3600,
+  [article.path]: 3600,
   // About, advertising, privacy, terms and contact texts change a few times a year.
-  '/GetStaticPages/': 86400,
+  [staticPage.path]: 86400,
 };

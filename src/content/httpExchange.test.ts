@@ -2,7 +2,7 @@ import { CacheDb } from './CacheDb';
 import { DbHelper } from './DbHelper';
 import { NONE } from './fetchResult';
 import { encodePathSegment } from './percentEncoding';
-import { type LoopbackServer, startLoopbackServer } from './testing/loopbackServer';
+import { type LoopbackServer, startLoopbackServer } from '@/testing/loopbackServer';
 
 let server: LoopbackServer;
 let api: string;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '@/app/MyApp';
-import { stateEntry, StateRegistry } from '@/app/StateRegistry';
+import { stateEntry, StateRegistry } from '@/core/StateRegistry';
 import { CacheDb } from '@/content/CacheDb';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 

@@ -1,9 +1,9 @@
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
-import { ScreenScaffold } from '@/app/ScreenScaffold';
-import { useSizeConfig } from '@/app/SizeContext';
-import { useAppState } from '@/app/StateRegistry';
+import type { ScreenProps } from '@/core/routes';
+import { ScreenScaffold } from '@/ui/ScreenScaffold';
+import { useSizeConfig } from '@/core/SizeContext';
+import { useAppState } from '@/core/StateRegistry';
 import { categoryColor } from '@/content/categoryColors';
 import type { Home } from '@/content/homeRecords';
 import { AppBarWidget } from '@/shell/AppBarWidget';
@@ -22,10 +22,10 @@ import {
   MainBlockGridView,
   MainBlockListWidget,
   TRANSPARENT,
-} from './blocks';
-import { AdWidget } from './footer/AdWidget';
-import { CopyRightWidget } from './footer/CopyRightWidget';
-import { HomeBorromWidget } from './footer/HomeBorromWidget';
+} from '@/stories';
+import { AdWidget } from '@/shell/footer/AdWidget';
+import { CopyRightWidget } from '@/shell/footer/CopyRightWidget';
+import { HomeBorromWidget } from '@/shell/footer/HomeBorromWidget';
 import { homeSlots, type HomeSlot } from './homeLayout';
 import { MainScreenState } from './MainScreenState';
 

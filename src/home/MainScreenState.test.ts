@@ -1,7 +1,7 @@
 import { configureSettings, defaultSettings } from '@/content/settings';
 import { CacheDb } from '@/content/CacheDb';
-import { type CacheFixture, makeCacheFixture } from '@/content/testing/cacheFixture';
-import { recordingPosition } from '@/ui/banner/recordingPosition';
+import { type CacheFixture, makeCacheFixture } from '@/testing/cacheFixture';
+import { recordingPosition } from '@/testing/recordingPosition';
 
 import { startSampleServer } from '../../server/start';
 import { MainScreenState } from './MainScreenState';

@@ -1,22 +1,10 @@
-import type { z } from 'zod';
-
-import { ChangeNotifier } from '@/app/ChangeNotifier';
-import { CacheDb } from '@/content/CacheDb';
-import { decodeJson } from '@/content/decode';
-import { type DrawerCategory, type Nav, navSchema } from '@/content/drawerRecord';
-import { isEmptyResult, NONE } from '@/content/fetchResult';
-import {
-  type FeaturedModel,
-  featuredModelSchema,
-  type Home,
-  homeSchema,
-  mostViewedModelSchema,
-} from '@/content/homeRecords';
+import { type DisplayPosition } from '@/core/DisplayPosition';
+import { FetchingState } from '@/core/FetchingState';
+import type { CacheDb } from '@/content/CacheDb';
+import type { DrawerCategory, Nav } from '@/content/drawerRecord';
+import { ENDPOINTS } from '@/content/endpoints';
+import type { FeaturedModel, Home } from '@/content/homeRecords';
 import type { FeaturedResult } from '@/content/storyRecord';
-import { Strings } from '@/content/Strings';
-import { type DisplayPosition, FETCH_ERROR_MESSAGE } from '@/ui/banner/DisplayPosition';
-
-type LoadingFlag = 'homeLoading' | 'featuredLoading' | 'mostReadLoading' | 'drawerLoading';
 
 export interface MainScreenStateOptions {
   cacheDb?: CacheDb;
@@ -25,9 +13,7 @@ export interface MainScreenStateOptions {
 }
 
 /** The home feed's state: the four answers the screens need, their loading flags and list/grid. */
-export class MainScreenState extends ChangeNotifier {
-  readonly cacheDb: CacheDb;
-  readonly strings: Strings;
+export class MainScreenState extends FetchingState {
   homeLoading = false;
   lstGrid = false;
   featuredLoading = false;
@@ -40,9 +26,7 @@ export class MainScreenState extends ChangeNotifier {
   drawerLoading = false;
 
   constructor(options: MainScreenStateOptions = {}) {
-    super();
-    this.cacheDb = options.cacheDb ?? new CacheDb();
-    this.strings = new Strings();
+    super(options);
     // No screen yet: failures at creation clear their flags without a banner.
     void this.getMostViewed(undefined);
     void this.getFeatured(undefined);
@@ -65,41 +49,36 @@ export class MainScreenState extends ChangeNotifier {
     return this.homeLoading || this.mostReadLoading || this.featuredLoading || this.drawerLoading;
   }
 
-  getHomeData(screen: DisplayPosition | undefined): Promise<void> {
-    return this.load('homeLoading', '/HomeAllApi', NONE, homeSchema, screen, (home) => {
-      this.homeObject = home;
-    });
+  // Each fetch notifies twice, as the home feed's Part has it.
+  async getHomeData(screen: DisplayPosition | undefined): Promise<void> {
+    await this.load('homeLoading', ENDPOINTS.home, undefined, screen, (home) => (this.homeObject = home), 2);
   }
 
-  getFeatured(screen: DisplayPosition | undefined): Promise<void> {
-    return this.load(
+  async getFeatured(screen: DisplayPosition | undefined): Promise<void> {
+    await this.load(
       'featuredLoading',
-      '/GetTopStoreies/',
-      '4/-1/-1',
-      featuredModelSchema,
+      ENDPOINTS.featured,
+      undefined,
       screen,
-      (featured) => {
-        this.featuredObject = featured;
-      },
+      (f) => (this.featuredObject = f),
+      2,
     );
   }
 
   /** The answer is decoded and dropped: the home screen shows the home feed's own most-read list. */
-  getMostViewed(screen: DisplayPosition | undefined): Promise<void> {
-    return this.load(
-      'mostReadLoading',
-      '/MostViewed/',
-      '0/5',
-      mostViewedModelSchema,
-      screen,
-      () => undefined,
-    );
+  async getMostViewed(screen: DisplayPosition | undefined): Promise<void> {
+    await this.load('mostReadLoading', ENDPOINTS.mostViewed, 0, screen, () => undefined, 2);
   }
 
-  getNavDrawer(screen: DisplayPosition | undefined): Promise<void> {
-    return this.load('drawerLoading', '/GetCategories', NONE, navSchema, screen, (nav) => {
-      this.drawerModel = nav;
-    });
+  async getNavDrawer(screen: DisplayPosition | undefined): Promise<void> {
+    await this.load(
+      'drawerLoading',
+      ENDPOINTS.categories,
+      undefined,
+      screen,
+      (nav) => (this.drawerModel = nav),
+      2,
+    );
   }
 
   /** The home screen stores itself on every redraw, so that banners appear on it. */
@@ -109,38 +88,6 @@ export class MainScreenState extends ChangeNotifier {
 
   ListVsGrid(): void {
     this.lstGrid = !this.lstGrid;
-    this.notify();
-  }
-
-  /** The failed-fetch banner on `screen`; nothing without a screen or once it has closed. */
-  showFlushBar(screen: DisplayPosition | undefined): void {
-    if (screen?.mounted) screen.showBanner({ message: FETCH_ERROR_MESSAGE });
-  }
-
-  private async load<S extends z.ZodType>(
-    flag: LoadingFlag,
-    path: string,
-    request: string,
-    schema: S,
-    screen: DisplayPosition | undefined,
-    keep: (record: z.output<S>) => void,
-  ): Promise<void> {
-    this[flag] = true; // no notification: the spinner shows from the next redraw
-    const result = await this.cacheDb.getApiData(this.strings.apiBaseUrl + path, request, 'get', NONE);
-    this[flag] = false;
-    if (isEmptyResult(result)) {
-      this.showFlushBar(screen);
-    } else {
-      const decoded = decodeJson(result.jsonResponse, schema);
-      if (decoded.ok) {
-        keep(decoded.value);
-      } else {
-        // An answer that cannot be read is a failed fetch too; what is shown stays.
-        console.warn(`${path} did not decode: ${decoded.error}`);
-        this.showFlushBar(screen);
-      }
-    }
-    this.notify();
     this.notify();
   }
 }

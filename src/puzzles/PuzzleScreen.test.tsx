@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
-import { useScreenDrawer } from '@/app/ScreenDrawer';
-import { ScreenScaffold } from '@/app/ScreenScaffold';
-import { SizeCapture } from '@/app/SizeContext';
-import { StateRegistryProvider } from '@/app/StateRegistry';
+import type { RootStackParamList } from '@/core/routes';
+import { useScreenDrawer } from '@/ui/ScreenDrawer';
+import { ScreenScaffold } from '@/ui/ScreenScaffold';
+import { SizeCapture } from '@/core/SizeContext';
+import { StateRegistryProvider } from '@/core/StateRegistry';
 import { getSettings } from '@/content/settings';
-import { themeRegistry } from '@/shell/drawer/drawerTestKit';
+import { themeRegistry } from '@/testing/drawerTestKit';
 import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
 
 import { puzzleScreens, puzzleScreenOptions } from './index';

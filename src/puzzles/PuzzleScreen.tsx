@@ -5,7 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { getSettings } from '@/content/settings';
 import { WebPage } from '@/ui/WebPage';
 
-import { type PuzzleEntry, type PuzzleScreenName, puzzleAddress, puzzleEntry } from './catalogue';
+import {
+  type PuzzleEntry,
+  type PuzzleScreenName,
+  puzzleAddress,
+  puzzleEntry,
+} from '@/content/puzzleCatalogue';
 
 /** A white bar without title or shadow, its back arrow and icons black. */
 export const puzzleScreenOptions: NativeStackNavigationOptions = {

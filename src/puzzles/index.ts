@@ -1,12 +1,11 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '@/app/routes';
+import type { RouteName } from '@/core/routes';
 
-import { PUZZLE_CATALOGUE } from './catalogue';
+import { PUZZLE_CATALOGUE } from '@/content/puzzleCatalogue';
 import { PUZZLE_SCREENS } from './PuzzleScreen';
 
-export * from './catalogue';
-export * from './GamesTile';
+export * from '@/content/puzzleCatalogue';
 export * from './PuzzleScreen';
 
 /** The sixteen puzzle routes, to be registered with `puzzleScreenOptions`. */

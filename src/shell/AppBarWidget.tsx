@@ -1,14 +1,19 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenDrawer } from '@/app/ScreenDrawer';
-import { useSizeConfig } from '@/app/SizeContext';
-import { useAppNavigation } from '@/app/useAppNavigation';
-import type { MainScreenState } from '@/home/MainScreenState';
+import { useScreenDrawer } from '@/ui/ScreenDrawer';
+import { useSizeConfig } from '@/core/SizeContext';
+import { useAppNavigation } from '@/core/useAppNavigation';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { BackIcon, GridIcon, ListIcon } from '@/ui/icons';
 
+/** The shared list/grid flag and its switch (MainScreenState's). */
+export interface ListGridSwitch {
+  readonly lstGrid: boolean;
+  ListVsGrid(): void;
+}
+
 interface Props {
-  mainState: MainScreenState;
+  mainState: ListGridSwitch;
   isHome: boolean;
   showBack: boolean;
 }

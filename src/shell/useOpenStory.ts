@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '@/app/useAppNavigation';
+import { useAppNavigation } from '@/core/useAppNavigation';
 import { type OpenableStory, openStory } from '@/content/openStory';
 
 import { appAnalytics } from './analytics/appAnalytics';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { ChangeNotifier } from '@/core/ChangeNotifier';
 
 export type ThemeModeText = string;
 export type ThemeMode = 'light' | 'dark' | 'system';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
-import { useSizeConfig } from '@/app/SizeContext';
+import { useSizeConfig } from '@/core/SizeContext';
 import type { StoryAlbumPics } from '@/content/articleRecords';
 import { galleryPictureUrl } from '@/content/pictures';
 import { NetworkPicture } from '@/ui/NetworkPicture';

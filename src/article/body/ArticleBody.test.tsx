@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { GalleryForStory } from '@/content/articleRecords';
 import { getSettings } from '@/content/settings';
-import { renderBlock } from '@/home/blocks/testHarness';
+import { renderBlock } from '@/testing/testHarness';
 
 import { ArticleBody } from './ArticleBody';
 import { ALBUM_HINT, GALLERY_MARKER } from './prepareBody';

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { useSizeConfig } from '@/app/SizeContext';
+import { useSizeConfig } from '@/core/SizeContext';
 import type { GalleryForStory } from '@/content/articleRecords';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { HtmlView } from '@/ui/HtmlView';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useSizeConfig } from '@/app/SizeContext';
+import { useSizeConfig } from '@/core/SizeContext';
 import type { RelatedStory, TopStoriesResult } from '@/content/storyRecord';
-import { InfoRow } from '@/home/blocks/kit/InfoRow';
+import { InfoRow } from '@/stories/kit/InfoRow';
 import { useOpenStory } from '@/shell/useOpenStory';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useSizeConfig } from '@/app/SizeContext';
+import { useSizeConfig } from '@/core/SizeContext';
 import { categoryColor } from '@/content/categoryColors';
 import { storyPictureUrl } from '@/content/pictures';
 import type { StoryDetails } from '@/content/storyRecord';

@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { useSizeConfig } from '@/app/SizeContext';
-import { TitleRow } from '@/home/blocks/kit/TitleRow';
+import { useSizeConfig } from '@/core/SizeContext';
+import { TitleRow } from '@/stories/kit/TitleRow';
 
 interface Props {
   title: string;

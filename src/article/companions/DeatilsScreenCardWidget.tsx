@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useSizeConfig } from '@/app/SizeContext';
+import { useSizeConfig } from '@/core/SizeContext';
 import { storyPictureUrl } from '@/content/pictures';
 import type { ShortStory } from '@/content/storyRecord';
-import { InfoRow } from '@/home/blocks/kit/InfoRow';
+import { InfoRow } from '@/stories/kit/InfoRow';
 import { useOpenStory } from '@/shell/useOpenStory';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useSizeConfig } from '@/app/SizeContext';
+import { useSizeConfig } from '@/core/SizeContext';
 import { getSettings } from '@/content/settings';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';

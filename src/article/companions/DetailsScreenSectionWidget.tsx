@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSizeConfig } from '@/app/SizeContext';
-import type { TravellingLists } from '@/home/blocks/kit/blockProps';
-import { firstStories } from '@/home/blocks/kit/blockStory';
+import { useSizeConfig } from '@/core/SizeContext';
+import type { TravellingLists } from '@/stories/kit/blockProps';
+import { firstStories } from '@/stories/kit/blockStory';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { CompanionTitle } from './CompanionTitle';

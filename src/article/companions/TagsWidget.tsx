@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useSizeConfig } from '@/app/SizeContext';
-import { useAppNavigation } from '@/app/useAppNavigation';
+import { useSizeConfig } from '@/core/SizeContext';
+import { useAppNavigation } from '@/core/useAppNavigation';
 import type { StoryTag } from '@/content/articleRecords';
-import type { TravellingLists } from '@/home/blocks/kit/blockProps';
+import type { TravellingLists } from '@/stories/kit/blockProps';
 import { argb } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';

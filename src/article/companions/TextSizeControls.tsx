@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useSizeConfig } from '@/app/SizeContext';
+import { useSizeConfig } from '@/core/SizeContext';
 import { argb } from '@/theme/AppTheme';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
 

@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useSizeConfig } from '@/app/SizeContext';
-import { useAppNavigation } from '@/app/useAppNavigation';
+import { useSizeConfig } from '@/core/SizeContext';
+import { useAppNavigation } from '@/core/useAppNavigation';
 import { writerPictureUrl } from '@/content/pictures';
 import { argb } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';

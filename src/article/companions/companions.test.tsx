@@ -2,18 +2,15 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { getSettings } from '@/content/settings';
-import { hoursAgo } from '@/home/blocks/testHarness';
-import { moves, renderInShell } from '@/shell/drawer/drawerTestKit';
+import { hoursAgo } from '@/testing/testHarness';
+import { moves, renderInShell } from '@/testing/drawerTestKit';
 
 import { ALsoLikeWidget } from './ALsoLikeWidget';
 import { DeatilsSocialMediaWidget, shareLink } from './DeatilsSocialMediaWidget';
 import { DetailsScreenSectionWidget } from './DetailsScreenSectionWidget';
 import { TagsWidget } from './TagsWidget';
 
-jest.mock(
-  '@/app/useAppNavigation',
-  () => jest.requireActual('@/shell/drawer/drawerTestKit').navigationModule,
-);
+jest.mock('@/core/useAppNavigation', () => jest.requireActual('@/testing/drawerTestKit').navigationModule);
 
 beforeEach(() => {
   moves.length = 0;

@@ -4,11 +4,11 @@ import { navSchema } from '@/content/drawerRecord';
 import { Colors } from '@/theme/AppTheme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
-import { memoryStore, moves, renderInShell, themeRegistry } from './drawerTestKit';
+import { memoryStore, moves, renderInShell, themeRegistry } from '@/testing/drawerTestKit';
 import { NavDrawerWidget } from './NavDrawerWidget';
 
-jest.mock('@/app/useAppNavigation', () => jest.requireActual('./drawerTestKit').navigationModule);
-jest.mock('@/app/ScreenDrawer', () => jest.requireActual('./drawerTestKit').drawerModule);
+jest.mock('@/core/useAppNavigation', () => jest.requireActual('@/testing/drawerTestKit').navigationModule);
+jest.mock('@/ui/ScreenDrawer', () => jest.requireActual('@/testing/drawerTestKit').drawerModule);
 
 const { results: categories } = navSchema.parse({
   results: [

@@ -1,13 +1,13 @@
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScreenDrawer } from '@/app/ScreenDrawer';
-import { useSizeConfig } from '@/app/SizeContext';
-import { useRegistry } from '@/app/StateRegistry';
-import { useAppNavigation } from '@/app/useAppNavigation';
+import { useScreenDrawer } from '@/ui/ScreenDrawer';
+import { useSizeConfig } from '@/core/SizeContext';
+import { useRegistry } from '@/core/StateRegistry';
+import { useAppNavigation } from '@/core/useAppNavigation';
 import type { DrawerCategory } from '@/content/drawerRecord';
 import type { FeaturedResult } from '@/content/storyRecord';
-import { GamesTile } from '@/puzzles/GamesTile';
+import { GamesTile } from '@/shell/drawer/GamesTile';
 import { Colors } from '@/theme/AppTheme';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { AppText } from '@/ui/AppText';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { BANNER_DURATION_MS, BANNER_GAP_MS, bannerQueue } from './bannerQueue';
 import { BannerHost } from './BannerHost';
-import { type DisplayPosition, FETCH_ERROR_MESSAGE } from './DisplayPosition';
-import { showFlushBar } from './showFlushBar';
+import { type DisplayPosition, FETCH_ERROR_MESSAGE } from '@/core/DisplayPosition';
+import { showFlushBar } from '@/core/showFlushBar';
 import { useDisplayPosition } from './useDisplayPosition';
 
 const positions: Record<string, DisplayPosition> = {};

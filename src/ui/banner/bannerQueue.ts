@@ -1,4 +1,4 @@
-import type { BannerContent, DisplayPosition } from './DisplayPosition';
+import type { BannerContent, DisplayPosition } from '@/core/DisplayPosition';
 
 /** How long each banner stays up. */
 export const BANNER_DURATION_MS = 3_000;

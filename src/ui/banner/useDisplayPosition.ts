@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { bannerQueue, ScreenPosition } from './bannerQueue';
-import type { DisplayPosition } from './DisplayPosition';
+import type { DisplayPosition } from '@/core/DisplayPosition';
 
 /**
  * The display position of the calling screen: the same object for the screen's whole life,

@@ -1,14 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { moves, renderInShell } from '@/shell/drawer/drawerTestKit';
+import { moves, renderInShell } from '@/testing/drawerTestKit';
 
 import { GamesTile } from './GamesTile';
 
-jest.mock(
-  '@/app/useAppNavigation',
-  () => jest.requireActual('@/shell/drawer/drawerTestKit').navigationModule,
-);
-jest.mock('@/app/ScreenDrawer', () => jest.requireActual('@/shell/drawer/drawerTestKit').drawerModule);
+jest.mock('@/core/useAppNavigation', () => jest.requireActual('@/testing/drawerTestKit').navigationModule);
+jest.mock('@/ui/ScreenDrawer', () => jest.requireActual('@/testing/drawerTestKit').drawerModule);
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const asShown = { normalizer: (text: string) => text };

@@ -1,4 +1,4 @@
-import { PUZZLE_CATALOGUE, puzzleAddress } from './catalogue';
+import { PUZZLE_CATALOGUE, puzzleAddress } from './puzzleCatalogue';
 
 const settings = { puzzleBaseUrl: 'https://games.example.com', puzzleApiKey: 'ab'.repeat(32) };
 const J = '/puzzles/jumble';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { type AppNavigation, useAppNavigation } from '@/app/useAppNavigation';
+import { type AppNavigation, useAppNavigation } from '@/core/useAppNavigation';
 
 import type { BlockStory } from './blockStory';
 

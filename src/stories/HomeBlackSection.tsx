@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useSizeConfig } from '@/app/SizeContext';
+import { useSizeConfig } from '@/core/SizeContext';
 import { argb } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 

@@ -37,7 +37,7 @@ export function InfoRow({ story, dateKind, styles: look, shrink }: Props) {
   return (
     <View style={[styles.row, look.row]}>
       <Image
-        source={require('../../../../assets/images/watch.png')}
+        source={require('../../../assets/images/watch.png')}
         style={look.icon}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

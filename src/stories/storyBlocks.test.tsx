@@ -12,7 +12,7 @@ import { HomeScreenSectionWidget } from './HomeScreenSectionWidget';
 import { TRANSPARENT } from './kit/accent';
 import { MainBlockGridView } from './MainBlockGridView';
 import { MainBlockListWidget } from './MainBlockListWidget';
-import { hoursAgo, renderBlock, story } from './testHarness';
+import { hoursAgo, renderBlock, story } from '@/testing/testHarness';
 
 jest.mock('@/shell/analytics/appAnalytics', () => {
   const { LoggingAnalytics } =

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { useSizeConfig } from './SizeContext';
+import { useSizeConfig } from '@/core/SizeContext';
 
 export interface DrawerControl {
   open(): void;

@@ -4,11 +4,11 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
-import { SizeCapture } from '@/app/SizeContext';
+import type { RootStackParamList } from '@/core/routes';
+import { SizeCapture } from '@/core/SizeContext';
 import { AppText } from '@/ui/AppText';
 
-import type { BlockStory } from './kit/blockStory';
+import type { BlockStory } from '@/stories/kit/blockStory';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useSizeConfig } from '@/app/SizeContext';
-import { useAppNavigation } from '@/app/useAppNavigation';
+import { useSizeConfig } from '@/core/SizeContext';
+import { useAppNavigation } from '@/core/useAppNavigation';
 import type { DrawerCategory } from '@/content/drawerRecord';
 import type { FeaturedResult } from '@/content/storyRecord';
 import { Colors } from '@/theme/AppTheme';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Easing, useSharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture, Pagination } from 'react-native-reanimated-carousel';
 
-import { useSizeConfig } from '@/app/SizeContext';
-import type { SizeConfigValues } from '@/app/SizeConfig';
+import { useSizeConfig } from '@/core/SizeContext';
+import type { SizeConfigValues } from '@/core/SizeConfig';
 import { argb } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 

@@ -12,8 +12,8 @@ import {
 import { FitText } from './FitText';
 
 const ICONS = {
-  plain: require('../../../../assets/images/section_icon.png'),
-  white: require('../../../../assets/images/section_icon_white.png'),
+  plain: require('../../../assets/images/section_icon.png'),
+  white: require('../../../assets/images/section_icon_white.png'),
 };
 
 interface Props {

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
-import { SizeCapture } from '@/app/SizeContext';
+import type { RootStackParamList } from '@/core/routes';
+import { SizeCapture } from '@/core/SizeContext';
 import { getSettings } from '@/content/settings';
 
 import { AdWidget } from './AdWidget';

@@ -1,4 +1,4 @@
-import type { BannerContent, DisplayPosition } from './DisplayPosition';
+import type { BannerContent, DisplayPosition } from '@/core/DisplayPosition';
 
 /** For tests of state objects: a mounted screen that keeps the banners asked of it. */
 export function recordingPosition(): DisplayPosition & { banners: BannerContent[] } {

@@ -6,7 +6,7 @@ import { appAnalytics } from '@/shell/analytics/appAnalytics';
 
 import { HomeBlackSection } from './HomeBlackSection';
 import { HomeSliderWidget } from './HomeSliderWidget';
-import { hoursAgo, renderBlock, story } from './testHarness';
+import { hoursAgo, renderBlock, story } from '@/testing/testHarness';
 
 jest.mock('@/shell/analytics/appAnalytics', () => {
   const { LoggingAnalytics } =

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { useSizeConfig } from '@/app/SizeContext';
+import { useSizeConfig } from '@/core/SizeContext';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import type { InfoRowStyles } from './InfoRow';

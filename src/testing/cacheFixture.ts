@@ -4,10 +4,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { nodeDbPlatform } from '../betterSqliteDatabase';
-import { buildCacheDb } from '../cacheDbFile';
-import type { CachedEndpoint } from '../cacheSchema';
-import { DATABASE_NAME, DbHelper } from '../DbHelper';
+import { nodeDbPlatform } from '@/content/betterSqliteDatabase';
+import { buildCacheDb } from '@/content/cacheDbFile';
+import type { CachedEndpoint } from '@/content/cacheSchema';
+import { DATABASE_NAME, DbHelper } from '@/content/DbHelper';
 
 export type CacheFixture = {
   root: string;

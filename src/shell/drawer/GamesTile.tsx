@@ -1,13 +1,13 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { useScreenDrawer } from '@/app/ScreenDrawer';
-import { useSizeConfig } from '@/app/SizeContext';
-import { useAppNavigation } from '@/app/useAppNavigation';
+import { useScreenDrawer } from '@/ui/ScreenDrawer';
+import { useSizeConfig } from '@/core/SizeContext';
+import { useAppNavigation } from '@/core/useAppNavigation';
 import { ChevronDownIcon } from '@/shell/drawer/DrawerIcons';
 import { AppText } from '@/ui/AppText';
 
-import { type PuzzleEntry, type PuzzleGroup, puzzlesOf } from './catalogue';
+import { type PuzzleEntry, type PuzzleGroup, puzzlesOf } from '@/content/puzzleCatalogue';
 
 const nexa: TextStyle = { color: 'white', fontFamily: 'Nexa', fontWeight: '400' };
 

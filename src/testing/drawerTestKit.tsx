@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { DrawerControl } from '@/app/ScreenDrawer';
-import { SizeCapture } from '@/app/SizeContext';
-import { stateEntry, StateRegistry, StateRegistryProvider } from '@/app/StateRegistry';
-import type { AppNavigation } from '@/app/useAppNavigation';
+import type { DrawerControl } from '@/ui/ScreenDrawer';
+import { SizeCapture } from '@/core/SizeContext';
+import { stateEntry, StateRegistry, StateRegistryProvider } from '@/core/StateRegistry';
+import type { AppNavigation } from '@/core/useAppNavigation';
 import { type PreferenceStore, ThemeProvider } from '@/theme/ThemeProvider';
 
 /** Drawer and navigation moves, in the order they were made. */
@@ -32,9 +32,9 @@ const drawer: DrawerControl = {
   isOpen: true,
 };
 
-/** For `jest.mock('@/app/useAppNavigation', ...)`. */
+/** For `jest.mock('@/core/useAppNavigation', ...)`. */
 export const navigationModule = { useAppNavigation: () => navigation };
-/** For `jest.mock('@/app/ScreenDrawer', ...)`. */
+/** For `jest.mock('@/ui/ScreenDrawer', ...)`. */
 export const drawerModule = { useScreenDrawer: () => drawer };
 
 export function memoryStore(): PreferenceStore & { values: Map<string, string> } {

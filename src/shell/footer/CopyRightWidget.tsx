@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useSizeConfig } from '@/app/SizeContext';
+import { useSizeConfig } from '@/core/SizeContext';
 import { getSettings } from '@/content/settings';
 import { argb, Colors } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';

@@ -1,0 +1,112 @@
+import type { z } from 'zod';
+
+import { detailsSchema, topStoriesModelSchema } from './articleRecords';
+import { navSchema } from './drawerRecord';
+import { NONE } from './fetchResult';
+import { featuredModelSchema, homeSchema, mostViewedModelSchema } from './homeRecords';
+import { sectionSchema, singleWriterModelSchema, tagsSchema } from './listingRecords';
+import { encodePathSegment } from './percentEncoding';
+import { searchSchema } from './searchRecords';
+import { type StaticPageKey, staticPagesModelSchema } from './staticPages';
+
+/**
+ * One endpoint of the content server: its path on the API base URL, the writer of its request
+ * text from typed arguments, and the decoder of its answer. The segment order of every request
+ * lives here and nowhere else.
+ */
+export interface Endpoint<Args, Schema extends z.ZodType = z.ZodType> {
+  readonly path: string;
+  request(args: Args): string;
+  readonly schema: Schema;
+}
+
+function endpoint<Args, Schema extends z.ZodType>(
+  path: string,
+  request: (args: Args) => string,
+  schema: Schema,
+): Endpoint<Args, Schema> {
+  return { path, request, schema };
+}
+
+/** A listing page after a cursor: the "StoryId" of the last story held, 0 for the first page. */
+export interface PageArgs {
+  id: number;
+  cursor: number;
+}
+
+/** The search values in the order the server reads them. */
+export interface SearchArgs {
+  searchBy: number;
+  searchIn: number;
+  word: string;
+  orderBy: number;
+  cursor: number;
+  category: number;
+  from: string;
+  to: string;
+}
+
+/** Page sizes the listings ask for. */
+export const PAGE_SIZE = { category: 20, section: 20, tag: 10, writer: 10, search: 10 } as const;
+
+/** The search request text: nine segments, the reader's word percent-encoded as one of them. */
+export function searchRequest(a: SearchArgs): string {
+  return [
+    PAGE_SIZE.search,
+    a.searchBy,
+    a.searchIn,
+    encodePathSegment(a.word),
+    a.orderBy,
+    a.cursor,
+    a.category,
+    a.from,
+    a.to,
+  ].join('/');
+}
+
+const none = () => NONE;
+
+export const ENDPOINTS = {
+  home: endpoint('/HomeAllApi', none, homeSchema),
+  featured: endpoint('/GetTopStoreies/', () => '4/-1/-1', featuredModelSchema),
+  articleTopStories: endpoint('/GetTopStoreies/', () => '3/0/-1', topStoriesModelSchema),
+  sectionTopStories: endpoint('/GetTopStoreies/', (sectionId: number) => `3/-1/${sectionId}`, sectionSchema),
+  /** Category 0 is the whole publication (home). */
+  mostViewed: endpoint('/MostViewed/', (categoryId: number) => `${categoryId}/5`, mostViewedModelSchema),
+  categories: endpoint('/GetCategories', none, navSchema),
+  categoryHeader: endpoint(
+    '/GetStoriesCategory/',
+    (categoryId: number) => `${categoryId}/0/2`,
+    sectionSchema,
+  ),
+  // Category and section pages put the cursor before the size; tag and writer pages after it.
+  categoryPage: endpoint(
+    '/GetStoriesCategory/',
+    ({ id, cursor }: PageArgs) => `${id}/${cursor}/${PAGE_SIZE.category}`,
+    sectionSchema,
+  ),
+  sectionPage: endpoint(
+    '/GetStoriesSection/',
+    ({ id, cursor }: PageArgs) => `${id}/${cursor}/${PAGE_SIZE.section}`,
+    sectionSchema,
+  ),
+  tagPage: endpoint(
+    '/StoriesByTag/',
+    ({ id, cursor }: PageArgs) => `${id}/${PAGE_SIZE.tag}/${cursor}`,
+    tagsSchema,
+  ),
+  writerPage: endpoint(
+    '/GetAuthor/',
+    ({ id, cursor }: PageArgs) => `${id}/${PAGE_SIZE.writer}/${cursor}`,
+    singleWriterModelSchema,
+  ),
+  search: endpoint('/GetSearchStories/', searchRequest, searchSchema),
+  staticPage: endpoint('/GetStaticPages/', (key: StaticPageKey) => key, staticPagesModelSchema),
+  article: endpoint('/getstory/', (storyId: number | string) => String(storyId), detailsSchema),
+} as const;
+
+/** Every path of the catalogue, once each. */
+export const ENDPOINT_PATHS: readonly string[] = [...new Set(Object.values(ENDPOINTS).map((e) => e.path))];
+
+export type ArgsOf<E> = E extends Endpoint<infer A> ? A : never;
+export type RecordOf<E> = E extends Endpoint<unknown, infer S> ? z.output<S> : never;

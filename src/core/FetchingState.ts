@@ -1,0 +1,55 @@
+import type { z } from 'zod';
+
+import { CacheDb } from '@/content/CacheDb';
+import type { Endpoint } from '@/content/endpoints';
+import { type Fetched, fetchRecord } from '@/content/fetchRecord';
+import { Strings } from '@/content/Strings';
+
+import { ChangeNotifier } from './ChangeNotifier';
+import type { DisplayPosition } from './DisplayPosition';
+import { showFlushBar } from './showFlushBar';
+
+export interface FetchingStateOptions {
+  cacheDb?: CacheDb;
+}
+
+/**
+ * A state object that fetches content: each fetch raises its flag without notifying, goes
+ * through the cache front, decodes, shows the error banner at `position` on failure, clears
+ * the flag and notifies as often as the caller's Part asks.
+ */
+export abstract class FetchingState extends ChangeNotifier {
+  readonly cacheDb: CacheDb;
+  readonly strings: Strings;
+
+  protected constructor(options: FetchingStateOptions = {}) {
+    super();
+    this.cacheDb = options.cacheDb ?? new CacheDb();
+    this.strings = new Strings();
+  }
+
+  /** The failed-fetch banner at `position`; nothing without one or once its screen has closed. */
+  showFlushBar(position: DisplayPosition | undefined): void {
+    showFlushBar(position);
+  }
+
+  protected async load<Flag extends string, Args, S extends z.ZodType>(
+    this: this & Record<Flag, boolean>,
+    flag: Flag,
+    endpoint: Endpoint<Args, S>,
+    args: Args,
+    position: DisplayPosition | undefined,
+    keep: (record: z.output<S>) => void,
+    notifications = 1,
+  ): Promise<Fetched<z.output<S>>> {
+    const flags: Record<Flag, boolean> = this;
+    flags[flag] = true; // no notification: the spinner shows from the next redraw
+    const fetched = await fetchRecord(this.cacheDb, this.strings.apiBaseUrl, endpoint, args);
+    flags[flag] = false;
+    // A failure leaves what is shown as it was.
+    if (fetched.ok) keep(fetched.value);
+    else this.showFlushBar(position);
+    for (let i = 0; i < notifications; i += 1) this.notify();
+    return fetched;
+  }
+}
