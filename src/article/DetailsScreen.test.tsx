@@ -20,7 +20,7 @@ const mockCountRender: ProfilerOnRenderCallback = (id) => {
   renders[id] = (renders[id] ?? 0) + 1;
 };
 
-/** A section as it is, inside a Profiler: memoised like the original, so that it counts real redraws. */
+/** A section as it is, inside a Profiler: memoised as the screen memoises it, so that it counts real redraws. */
 function mockProfiled<P extends object>(name: (props: P) => string, Component: ComponentType<P>) {
   const { createElement, memo, Profiler } = jest.requireActual<typeof import('react')>('react');
   return memo((props: P) =>

@@ -14,7 +14,7 @@ import { HomeBorromWidget } from '@/shell/footer/HomeBorromWidget';
 import { MainScreenState } from '@/home/MainScreenState';
 import { AppBarWidget } from '@/shell/AppBarWidget';
 import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
-import { argb } from '@/theme/AppTheme';
+import { Colors } from '@/theme/AppTheme';
 import type { DisplayPosition } from '@/core/DisplayPosition';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { Spinner } from '@/ui/Spinner';
@@ -221,5 +221,5 @@ const styles = StyleSheet.create({
   spinnerBox: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   bodyArea: { alignSelf: 'flex-start' },
-  rule: { backgroundColor: argb(0xffff0000), marginTop: 8, marginBottom: 10 },
+  rule: { backgroundColor: Colors.pureRed, marginTop: 8, marginBottom: 10 },
 });

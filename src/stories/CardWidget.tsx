@@ -5,6 +5,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import type { BlockStory } from './kit/blockStory';
 import { FitText } from './kit/FitText';
+import { useInfoRowLook } from './kit/infoRowLook';
 import { InfoRow } from './kit/InfoRow';
 import { StoryPicture } from './kit/StoryPicture';
 import { StoryPressable } from './kit/StoryPressable';
@@ -19,6 +20,7 @@ export interface CardWidgetProps {
 export function CardWidget({ story, isLead }: CardWidgetProps) {
   const size = useSizeConfig();
   const theme = useAppTheme();
+  const info = useInfoRowLook('card', { row: { marginTop: 2 * size.heightUnit } });
   const title = story.StoryTitle ?? '';
   return (
     <StoryPressable
@@ -45,22 +47,7 @@ export function CardWidget({ story, isLead }: CardWidgetProps) {
         >
           {isLead ? title.toUpperCase() : title}
         </FitText>
-        <InfoRow
-          story={story}
-          dateKind="storyCard"
-          shrink
-          styles={{
-            row: { marginTop: 2 * size.heightUnit },
-            icon: {
-              width: 4 * size.widthUnit,
-              height: 2 * size.heightUnit,
-              tintColor: theme.colors.unselected,
-            },
-            date: [theme.text.smallTitle, styles.book, styles.dateGap],
-            bar: [styles.bar, { color: theme.colors.unselected }],
-            section: [theme.text.smallDisplay, styles.section, { color: theme.colors.focus }],
-          }}
-        />
+        <InfoRow story={story} dateKind="storyCard" shrink styles={info} />
       </View>
     </StoryPressable>
   );
@@ -70,8 +57,4 @@ const styles = StyleSheet.create({
   below: { padding: 8 },
   title: { textAlign: 'center' },
   leadTitle: { fontFamily: 'NexaHeavy' },
-  book: { fontFamily: 'NexaBook' },
-  dateGap: { marginHorizontal: 5 },
-  bar: { fontSize: 10, fontWeight: '400', fontFamily: 'NexaBook', marginRight: 5 },
-  section: { fontFamily: 'NexaBook', fontSize: 12, flexShrink: 1 },
 });

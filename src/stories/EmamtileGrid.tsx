@@ -8,7 +8,7 @@ import type { BlockStory } from './kit/blockStory';
 import { InfoRow } from './kit/InfoRow';
 import { StoryPicture } from './kit/StoryPicture';
 import { StoryPressable } from './kit/StoryPressable';
-import { useTileInfoStyles } from './kit/tileInfo';
+import { useInfoRowLook } from './kit/infoRowLook';
 
 export interface EmamtileGridProps {
   story: BlockStory;
@@ -18,7 +18,7 @@ export interface EmamtileGridProps {
 export function EmamtileGrid({ story }: EmamtileGridProps) {
   const size = useSizeConfig();
   const theme = useAppTheme();
-  const info = useTileInfoStyles();
+  const info = useInfoRowLook('tile');
   return (
     <StoryPressable
       story={story}

@@ -8,7 +8,7 @@ import type { BlockStory } from './kit/blockStory';
 import { InfoRow } from './kit/InfoRow';
 import { StoryPicture } from './kit/StoryPicture';
 import { StoryPressable } from './kit/StoryPressable';
-import { useTileInfoStyles } from './kit/tileInfo';
+import { useInfoRowLook } from './kit/infoRowLook';
 
 export interface EmamtileListProps {
   story: BlockStory;
@@ -23,7 +23,7 @@ const LIST_TEXT = {
 export function EmamtileList({ story }: EmamtileListProps) {
   const size = useSizeConfig();
   const theme = useAppTheme();
-  const info = useTileInfoStyles(LIST_TEXT);
+  const info = useInfoRowLook('tile', LIST_TEXT);
   return (
     <StoryPressable
       story={story}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
-import { argb } from '@/theme/AppTheme';
+import { Colors } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 
 import { type BlockStory, firstStories, storyKey } from './kit/blockStory';
@@ -14,7 +14,7 @@ export interface HomeBlackSectionProps {
   stories: readonly BlockStory[];
 }
 
-const WHITE = argb(0xffffffff);
+const WHITE = Colors.white;
 const ROW_GAP = 10;
 
 /** The "MOST READ" panel: the stories as numbered rows on red. */
@@ -69,7 +69,7 @@ export function HomeBlackSection({ count, stories }: HomeBlackSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: argb(0xffff0000), rowGap: ROW_GAP },
+  panel: { backgroundColor: Colors.pureRed, rowGap: ROW_GAP },
   heading: { color: WHITE, fontFamily: 'NexaHeavy', fontWeight: '400' },
   row: { flexDirection: 'row', alignItems: 'center' },
   rank: { color: WHITE, fontFamily: 'NexaHeavy', fontWeight: '700' },

@@ -5,12 +5,13 @@ import { Carousel, type CarouselPanGesture, Pagination } from 'react-native-rean
 
 import { useSizeConfig } from '@/core/SizeContext';
 import type { SizeConfigValues } from '@/core/SizeConfig';
-import { argb } from '@/theme/AppTheme';
+import { argb, Colors } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 
 import type { TravellingLists } from './kit/blockProps';
 import { type BlockStory, firstStories, storyKey } from './kit/blockStory';
 import { FitText } from './kit/FitText';
+import { useInfoRowLook } from './kit/infoRowLook';
 import { InfoRow } from './kit/InfoRow';
 import { StoryPicture } from './kit/StoryPicture';
 import { StoryPressable } from './kit/StoryPressable';
@@ -27,7 +28,7 @@ export interface HomeSliderWidgetProps extends TravellingLists {
   backgroundColor: number;
 }
 
-const WHITE = argb(0xffffffff);
+const WHITE = Colors.white;
 const GREY = argb(0xff9e9e9e);
 
 // A horizontal swipe turns the page; a vertical one is left to the page's scrolling.
@@ -75,6 +76,7 @@ export function HomeSliderWidget({ count, stories, title, backgroundColor }: Hom
 
 function SliderPage({ story, title, size }: { story: BlockStory; title: string; size: SizeConfigValues }) {
   const onHeadingPress = useFollow(storyLink('section', story));
+  const info = useInfoRowLook('onPicture');
   return (
     <StoryPressable
       story={story}
@@ -112,17 +114,7 @@ function SliderPage({ story, title, size }: { story: BlockStory; title: string; 
         >
           {story.StoryTitle ?? ''}
         </FitText>
-        <InfoRow
-          story={story}
-          dateKind="storyCard"
-          shrink={false}
-          styles={{
-            icon: { width: 15, height: 15, tintColor: WHITE },
-            date: styles.date,
-            bar: styles.bar,
-            section: styles.section,
-          }}
-        />
+        <InfoRow story={story} dateKind="storyCard" shrink={false} styles={info} />
         <AppText
           style={[styles.brief, { fontSize: 2.5 * size.textUnit, lineHeight: 3 * size.textUnit }]}
           numberOfLines={5}
@@ -141,8 +133,5 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: 15, left: 0, right: 0, justifyContent: 'center', columnGap: 3 },
   heading: { color: WHITE, fontFamily: 'NexaHeavy', fontWeight: '700' },
   storyTitle: { color: WHITE, fontFamily: 'NexaHeavy', fontWeight: '700' },
-  date: { color: WHITE, fontSize: 12, marginHorizontal: 5 },
-  bar: { color: WHITE, fontSize: 10, marginRight: 5 },
-  section: { color: WHITE, fontSize: 14, fontWeight: '700', flexShrink: 1 },
   brief: { color: WHITE, fontFamily: 'Nexa' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
-import { argb } from '@/theme/AppTheme';
+import { argb, Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { CardWidget } from './CardWidget';
@@ -78,6 +78,6 @@ export function MainBlockGridView({
 }
 
 const styles = StyleSheet.create({
-  whiteGround: { backgroundColor: argb(0xffffffff) },
+  whiteGround: { backgroundColor: Colors.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP, rowGap: GAP },
 });

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { argb } from '@/theme/AppTheme';
+import { Colors } from '@/theme/AppTheme';
 
-const RED = argb(0xffff0000);
+const RED = Colors.pureRed;
 
 // A declared animation: it turns without running script on every frame, so the fetches it waits
 // for are not slowed by it.

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { type BadgeFields, storyBadges } from '@/content/badges';
-import { argb } from '@/theme/AppTheme';
+import { Colors } from '@/theme/AppTheme';
 
 import { AppText } from './AppText';
 
@@ -51,10 +51,10 @@ export function StoryMarks({ story, plateFontSize, plateBox, videoSize }: Props)
 }
 
 const styles = StyleSheet.create({
-  plate: { position: 'absolute', backgroundColor: argb(0xffff0000) },
+  plate: { position: 'absolute', backgroundColor: Colors.pureRed },
   fitted: { padding: 5 },
   boxed: { alignItems: 'center', justifyContent: 'center' },
-  plateText: { color: argb(0xffffffff), fontFamily: 'NexaHeavy', textAlign: 'center' },
+  plateText: { color: Colors.white, fontFamily: 'NexaHeavy', textAlign: 'center' },
   topRight: { top: 0, right: 0 },
   bottomRight: { bottom: 0, right: 0 },
   bottomLeft: { position: 'absolute', bottom: 0, left: 0 },

@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
 import type { RelatedStory, TopStoriesResult } from '@/content/storyRecord';
+import { storyKey } from '@/stories/kit/blockStory';
 import { InfoRow } from '@/stories/kit/InfoRow';
-import { useOpenStory } from '@/shell/useOpenStory';
+import { useInfoRowLook } from '@/stories/kit/infoRowLook';
+import { StoryPressable } from '@/stories/kit/StoryPressable';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 
@@ -34,35 +36,21 @@ export const ALsoLikeWidget = memo(function ALsoLikeWidget({
 }: ALsoLikeWidgetProps) {
   const size = useSizeConfig();
   const theme = useAppTheme();
-  const open = useOpenStory();
+  const info = useInfoRowLook('companion', { date: { fontSize: 10 } });
   return (
     <View testID="ALsoLikeWidget" style={{ width: 90 * size.widthUnit }}>
       <CompanionTitle title={title} iconHeight={2 * size.heightUnit} titleStyle={theme.text.smallTitle} />
       {stories.map((story, index) => (
-        <Pressable
-          key={`${story.StoryId ?? 'none'}-${index}`}
+        <StoryPressable
+          key={storyKey(story, index)}
+          story={story}
+          withEvent={false}
           testID={`also-like-${story.StoryId}`}
-          accessibilityRole="button"
-          accessibilityLabel={story.StoryTitle ?? ''}
-          onPress={() => open(story)}
           style={{ paddingLeft: indent * size.heightUnit, paddingTop: 2 * size.heightUnit }}
         >
           <AppText style={[theme.text.mediumTitle, styles.title]}>{story.StoryTitle ?? ''}</AppText>
-          {showDates ? (
-            <InfoRow
-              story={story}
-              dateKind="alsoLike"
-              shrink={false}
-              styles={{
-                row: styles.ltr,
-                icon: { width: 4 * size.widthUnit, height: 2 * size.heightUnit },
-                date: [theme.text.smallTitle, styles.date],
-                bar: [styles.bar, { color: theme.colors.text }],
-                section: [theme.text.smallDisplay, styles.section],
-              }}
-            />
-          ) : null}
-        </Pressable>
+          {showDates ? <InfoRow story={story} dateKind="alsoLike" shrink={false} styles={info} /> : null}
+        </StoryPressable>
       ))}
     </View>
   );
@@ -70,8 +58,4 @@ export const ALsoLikeWidget = memo(function ALsoLikeWidget({
 
 const styles = StyleSheet.create({
   title: { fontWeight: '400' },
-  ltr: { direction: 'ltr' },
-  date: { fontSize: 10, marginHorizontal: 5 },
-  bar: { fontSize: 10, fontWeight: '400', marginRight: 5 },
-  section: { flexShrink: 1 },
 });

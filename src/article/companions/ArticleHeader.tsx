@@ -11,7 +11,7 @@ import { AppText } from '@/ui/AppText';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 
 import { byLine } from './byLine';
-import { VideoMark } from './VideoMark';
+import { VideoMark } from '@/ui/VideoMark';
 
 export interface ArticleHeaderProps {
   story: StoryDetails;

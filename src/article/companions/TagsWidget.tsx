@@ -5,7 +5,7 @@ import { useSizeConfig } from '@/core/SizeContext';
 import { useAppNavigation } from '@/core/useAppNavigation';
 import type { StoryTag } from '@/content/articleRecords';
 import type { TravellingLists } from '@/stories/kit/blockProps';
-import { argb } from '@/theme/AppTheme';
+import { Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
 
@@ -76,10 +76,10 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: GAP, columnGap: GAP },
   cell: {
-    backgroundColor: argb(0xffff0000),
+    backgroundColor: Colors.pureRed,
     padding: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { color: argb(0xffffffff), fontFamily: 'NexaHeavy', fontWeight: '700', textAlign: 'center' },
+  name: { color: Colors.white, fontFamily: 'NexaHeavy', fontWeight: '700', textAlign: 'center' },
 });

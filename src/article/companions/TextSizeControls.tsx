@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
-import { argb } from '@/theme/AppTheme';
+import { Colors } from '@/theme/AppTheme';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
 
 import { DeatilsSocialMediaWidget } from './DeatilsSocialMediaWidget';
 
-const BLACK = argb(0xff000000);
-const WHITE = argb(0xffffffff);
+const BLACK = Colors.black;
+const WHITE = Colors.white;
 
 export interface TextSizeControlsProps {
   onIncrease: () => void;

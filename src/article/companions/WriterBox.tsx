@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppNavigation } from '@/core/useAppNavigation';
 import { writerPictureUrl } from '@/content/pictures';
-import { argb } from '@/theme/AppTheme';
+import { Colors } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 
@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
     height: 2 * RADIUS,
     borderRadius: RADIUS,
     overflow: 'hidden',
-    backgroundColor: argb(0xff000000),
+    backgroundColor: Colors.black,
   },
   picture: { width: '100%', height: '100%' },
-  name: { flex: 1, color: argb(0xff000000), fontFamily: 'NexaHeavy', fontWeight: '400' },
+  name: { flex: 1, color: Colors.black, fontFamily: 'NexaHeavy', fontWeight: '400' },
 });

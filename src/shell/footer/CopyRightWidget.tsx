@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
 import { getSettings } from '@/content/settings';
-import { argb, Colors } from '@/theme/AppTheme';
+import { Colors } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 import { openLink } from '@/ui/links';
 
@@ -38,6 +38,6 @@ export function CopyRightWidget() {
 }
 
 const styles = StyleSheet.create({
-  bar: { alignItems: 'center', justifyContent: 'center', backgroundColor: argb(0xffff0000) },
+  bar: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.pureRed },
   text: { color: Colors.white, fontFamily: 'Nexa', fontWeight: '400', textAlign: 'center' },
 });

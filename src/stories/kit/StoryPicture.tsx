@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { storyPictureUrl } from '@/content/pictures';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { StoryMarks } from '@/ui/StoryMarks';
+import { VideoMark } from '@/ui/VideoMark';
 
 import type { BlockStory } from './blockStory';
 
@@ -18,7 +19,8 @@ export type MarkSizes = {
 interface Props {
   story: BlockStory;
   style: StyleProp<ViewStyle>;
-  marks: MarkSizes;
+  /** 'video': the video mark alone, as under an article, where pictures carry no plates. */
+  marks: MarkSizes | 'video';
   /** 'fill' stretches the picture to the box. */
   contentFit?: 'cover' | 'fill';
 }
@@ -32,7 +34,7 @@ export function StoryPicture({ story, style, marks, contentFit = 'cover' }: Prop
       style={style}
       contentFit={contentFit}
     >
-      <StoryMarks story={story} {...marks} />
+      {marks === 'video' ? <VideoMark story={story} /> : <StoryMarks story={story} {...marks} />}
     </NetworkPicture>
   );
 }

@@ -23,6 +23,6 @@ export function firstStories<T>(stories: readonly T[], count: number): readonly 
 }
 
 /** A key that stays unique when the same story comes twice in one list. */
-export function storyKey(story: BlockStory, index: number): string {
+export function storyKey(story: Pick<BlockStory, 'StoryId'>, index: number): string {
   return `${story.StoryId ?? 'none'}-${index}`;
 }

@@ -13,7 +13,7 @@ export function VideoMark({ story }: { story: BadgeFields }) {
       testID="video-mark"
       accessibilityLabel="Video"
 
-      source={require('../../../assets/images/video.png')}
+      source={require('../../assets/images/video.png')}
       style={styles.mark}
     />
   );
