@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { DetailsState } from '@/article/DetailsState';
 
 import { MainScreenState } from '@/home/MainScreenState';
+import { SendCommentState } from '@/pages/SendCommentState';
 import { pushService } from '@/shell/push/devicePush';
 import { NotificationLogic } from '@/shell/push/NotificationLogic';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -28,6 +29,7 @@ export function createAppRegistry(): StateRegistry {
         }),
     ),
     stateEntry(DetailsState, () => new DetailsState()),
+    stateEntry(SendCommentState, () => new SendCommentState()),
     stateEntry(ThemeProvider, () => new ThemeProvider(AsyncStorage)),
   ]);
 }
