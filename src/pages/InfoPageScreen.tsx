@@ -11,6 +11,8 @@ import { CopyRightWidget } from '@/shell/footer/CopyRightWidget';
 import { HomeBorromWidget } from '@/shell/footer/HomeBorromWidget';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { Spinner } from '@/ui/Spinner';
+import { AppTheme } from '@/theme/AppTheme';
+import { AppThemeContext, useAppTheme } from '@/theme/useAppTheme';
 
 import { type InfoPage, type InfoPageScreenName, infoPage } from './infoPages';
 import { StaticPageArea } from './StaticPageArea';
@@ -20,6 +22,7 @@ export function InfoPageScreen({ page }: { page: InfoPage }) {
   const main = useAppState(MainScreenState);
   const registry = useRegistry();
   const size = useSizeConfig();
+  const theme = useAppTheme();
   // Looked up, not listened to: the first lookup creates it and starts its top-stories request.
   if (page.looksUpDetails) registry.get(DetailsState);
 
@@ -33,15 +36,19 @@ export function InfoPageScreen({ page }: { page: InfoPage }) {
 
   return (
     <ScreenScaffold drawer={drawer} background={page.background}>
-      <ScrollView
-        testID={page.screen}
-        contentContainerStyle={[styles.content, { width: 100 * size.widthUnit }]}
-      >
-        <AppBarWidget mainState={main} isHome={false} showBack />
-        <StaticPageArea look={page} fixedLightBackground={page.background !== undefined} />
-        <HomeBorromWidget {...lists} />
-        <CopyRightWidget />
-      </ScrollView>
+      {/* A page with a light background of its own is drawn as in the light theme: the dark
+          theme's white icons and titles would vanish on it. */}
+      <AppThemeContext.Provider value={page.background ? AppTheme.lightTheme : theme}>
+        <ScrollView
+          testID={page.screen}
+          contentContainerStyle={[styles.content, { width: 100 * size.widthUnit }]}
+        >
+          <AppBarWidget mainState={main} isHome={false} showBack />
+          <StaticPageArea look={page} />
+          <HomeBorromWidget {...lists} />
+          <CopyRightWidget />
+        </ScrollView>
+      </AppThemeContext.Provider>
     </ScreenScaffold>
   );
 }

@@ -1,11 +1,11 @@
-import type { MixedStyleDeclaration } from '@native-html/render';
+import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
 import type { StaticPagesModel } from '@/content/staticPages';
 import { AdWidget } from '@/shell/footer/AdWidget';
-import { AppTheme, Colors } from '@/theme/AppTheme';
+import { argb, Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
@@ -21,17 +21,14 @@ export const PAGE_NOT_LOADED = 'This page could not be loaded.';
 const SECTION_ICON = require('../../assets/images/section_icon.png');
 const COLUMN_SPACE = 8;
 
-interface Props {
-  look: StaticPageLook;
-  /** The page has a light background of its own in both themes. */
-  fixedLightBackground?: boolean;
-}
+// The renderer's link blue cannot be read on the dark theme's grey.
+const DARK_LINKS: MixedStyleRecord = { a: { color: argb(0xff64b5f6) } };
 
 /**
  * A static page as it stands above the footer: a spinner box while its request is pending, then its
  * ad (where the page has one), its name as the heading and its HTML body.
  */
-export function StaticPageArea({ look, fixedLightBackground = false }: Props) {
+export function StaticPageArea({ look }: { look: StaticPageLook }) {
   const size = useSizeConfig();
   const { request, retry } = useStaticPage(look.pageKey);
   if (request.status === 'pending') {
@@ -42,7 +39,7 @@ export function StaticPageArea({ look, fixedLightBackground = false }: Props) {
     );
   }
   if (request.status === 'failed') return <NotLoaded onRetry={retry} />;
-  return <PageContent page={request.page} look={look} fixedLightBackground={fixedLightBackground} />;
+  return <PageContent page={request.page} look={look} />;
 }
 
 /** The request failed: say so in place of the page, and offer to send it again. */
@@ -66,16 +63,12 @@ function NotLoaded({ onRetry }: { onRetry: () => void }) {
 const PageContent = memo(function PageContent({
   page,
   look,
-  fixedLightBackground,
 }: {
   page: StaticPagesModel;
   look: StaticPageLook;
-  fixedLightBackground: boolean;
 }) {
   const size = useSizeConfig();
-  const current = useAppTheme();
-  // On a page that stays light, the dark theme's white titles would vanish: draw it as in the light theme.
-  const theme = fixedLightBackground ? AppTheme.lightTheme : current;
+  const theme = useAppTheme();
   const data = page.StaticPageData;
   const columnWidth = 90 * size.widthUnit;
 
@@ -111,7 +104,14 @@ const PageContent = memo(function PageContent({
   ) : null;
   const body = content ? (
     <View testID="page-body">
-      <HtmlView html={content} baseUrl="" contentWidth={columnWidth} baseStyle={baseStyle} embedFrames />
+      <HtmlView
+        html={content}
+        baseUrl=""
+        contentWidth={columnWidth}
+        baseStyle={baseStyle}
+        tagsStyles={theme.dark ? DARK_LINKS : undefined}
+        embedFrames
+      />
     </View>
   ) : null;
 
