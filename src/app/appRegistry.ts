@@ -15,8 +15,8 @@ import { stateEntry, StateRegistry } from '@/core/StateRegistry';
 
 /**
  * The shared state objects in their fixed order. Each is created on first lookup.
- * Later features add SectionState, SearchState and SendCommentState between
- * DetailsState and ThemeProvider.
+ * Later features add SectionState and SearchState between DetailsState and
+ * SendCommentState.
  */
 export function createAppRegistry(): StateRegistry {
   return new StateRegistry([
