@@ -13,4 +13,18 @@ export const sampleServer = {
   async clearFaults(request: APIRequestContext): Promise<void> {
     await request.delete(`${e2eOrigin()}/__control/faults`);
   },
+  /** The request counts, and the last contact form as it arrived (held only for these controls). */
+  async stats(request: APIRequestContext): Promise<ServerStats> {
+    const response = await request.get(`${e2eOrigin()}/__control/stats`);
+    return (await response.json()) as ServerStats;
+  },
+  async resetStats(request: APIRequestContext): Promise<void> {
+    await request.delete(`${e2eOrigin()}/__control/stats`);
+  },
 };
+
+export interface ServerStats {
+  requests: Record<string, number>;
+  contactCount: number;
+  lastContact: Record<string, string> | null;
+}

@@ -4,7 +4,10 @@ import type { ServerStats } from './stats';
 
 export const CONTACT_KEYS = ['name', 'Email', 'Tel', 'Mobile', 'Message'] as const;
 
-/** The contact-form service: one GET with five query keys; it counts, and logs nothing of what was sent. */
+/**
+ * The contact-form service: one GET with five query keys. It counts the sends and logs nothing of
+ * what was sent; only with the test controls on is the last form held, in memory.
+ */
 export function mountContact(app: Hono<AppEnv>, stats: ServerStats): void {
   app.get('/Home/SendContactForm', (c) => {
     const query = new URL(c.req.url).searchParams;

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ALBUM_HINT, GALLERY_MARKER, STATIC_PAGE_KEYS, adCommand } from './data';
 import { PUZZLE_PAGES } from './htmlPages';
+import { startSampleServer } from './start';
 import { getJson, serverForSuite } from './testUtil';
 
 const webRoot = mkdtempSync(path.join(tmpdir(), 'vantrel-web-'));
@@ -23,11 +24,41 @@ describe('contact form', () => {
   };
   const query = (values: Record<string, string>): string => new URLSearchParams(values).toString();
 
-  test('answers 200, counts each send and receives the values intact', async () => {
+  test('answers 200, counts each send and keeps none of the values', async () => {
     const before = server().stats.contactCount;
     for (let i = 0; i < 2; i++) expect((await get(`/Home/SendContactForm?${query(form)}`)).status).toBe(200);
     expect(server().stats.contactCount).toBe(before + 2);
-    expect(server().stats.lastContact).toEqual(form);
+    expect(server().stats.lastContact).toBeNull();
+  });
+
+  test('the request log shows the path of a send and none of its values', async () => {
+    const lines: string[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.join(' '));
+    });
+    const logging = await startSampleServer({ port: 0, webRoot: null, quiet: false });
+    try {
+      await fetch(`${logging.origin}/Home/SendContactForm?${query(form)}`);
+    } finally {
+      await logging.close();
+      log.mockRestore();
+    }
+    expect(lines).toEqual([expect.stringMatching(/^GET \/Home\/SendContactForm 200 \d+ms$/)]);
+  });
+
+  describe('with the test controls on', () => {
+    const controlled = serverForSuite({ controls: true });
+
+    test('the last form is held intact and read back through the controls', async () => {
+      const sent = await fetch(`${controlled().origin}/Home/SendContactForm?${query(form)}`);
+      expect(sent.status).toBe(200);
+      expect(controlled().stats.lastContact).toEqual(form);
+      const stats = await getJson<{ contactCount: number; lastContact: unknown }>(
+        controlled(),
+        '/__control/stats',
+      );
+      expect(stats).toMatchObject({ contactCount: 1, lastContact: form });
+    });
   });
 
   test('a send without one of the five keys is refused and not counted', async () => {

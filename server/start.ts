@@ -36,7 +36,8 @@ export async function startSampleServer(opts: SampleServerOptions = {}): Promise
   const host = opts.host ?? '127.0.0.1';
   const data = createDataSet();
   const faults = new FaultSwitches();
-  const stats = new ServerStats();
+  // What a reader typed is held only for the test controls to read back.
+  const stats = new ServerStats({ keepContactValues: opts.controls ?? false });
   const app = createApp({
     data,
     faults,

@@ -3,6 +3,15 @@ export class ServerStats {
   private counts = new Map<string, number>();
   private contacts = 0;
   private lastContactForm: Record<string, string> | null = null;
+  private readonly keepContactValues: boolean;
+
+  /**
+   * `keepContactValues`: hold the last form received, for tests that check what arrived. Off unless
+   * the test controls are on: otherwise only the count of sends is kept.
+   */
+  constructor(options: { keepContactValues?: boolean } = {}) {
+    this.keepContactValues = options.keepContactValues ?? false;
+  }
 
   countRequest(path: string): void {
     this.counts.set(path, (this.counts.get(path) ?? 0) + 1);
@@ -22,14 +31,14 @@ export class ServerStats {
 
   recordContact(form: Record<string, string>): void {
     this.contacts += 1;
-    this.lastContactForm = { ...form };
+    if (this.keepContactValues) this.lastContactForm = { ...form };
   }
 
   get contactCount(): number {
     return this.contacts;
   }
 
-  /** The last form received, for tests that check what arrived; held only until the next one. */
+  /** The last form received (with the test controls on only), held until the next one. */
   get lastContact(): Record<string, string> | null {
     return this.lastContactForm ? { ...this.lastContactForm } : null;
   }

@@ -1,8 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  getPathFromState as defaultPathFromState,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { createLinking, linkPrefixes, storyIdFromPath, storyStackState } from './linking';
+import { createLinking, linkPrefixes, pageFromPath, storyIdFromPath, storyStackState } from './linking';
 import type { RootStackParamList } from '@/core/routes';
 
 const SITE = 'https://news.example.org';
@@ -56,6 +60,36 @@ test('a story path builds the article over home; any other path builds nothing',
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Blank = () => null;
 
+const PAGES = [
+  ['about', 'AboutUsScreen'],
+  ['advertise', 'AdvertisewithusScreen'],
+  ['privacy', 'PrivacyPlicyScreen'],
+  ['terms', 'TermsOfUseScreen'],
+  ['contact', 'SendCommentScreen'],
+] as const;
+
+describe('page addresses', () => {
+  test.each(PAGES)('/%s names %s, with or without slashes, query or fragment', (path, route) => {
+    for (const form of [path, `/${path}`, `/${path}/`, `/${path}?from=app`, `/${path}#top`]) {
+      expect(pageFromPath(form)).toBe(route);
+    }
+  });
+
+  test.each(['/About', '/about/us', '/contacts', '/', ''])('%j names no page', (path) => {
+    expect(pageFromPath(path)).toBeUndefined();
+  });
+
+  test('each page builds itself over home, and writes its own address', () => {
+    const { getStateFromPath, getPathFromState, config } = createLinking(SITE);
+    for (const [path, name] of PAGES) {
+      const state = { index: 1, routes: [{ name: 'HomeScreen' }, { name }] };
+      expect(getStateFromPath?.(`/${path}`, config)).toEqual(state);
+      const written = (getPathFromState ?? defaultPathFromState)(state as never, config as never);
+      expect(written).toBe(`/${path}`);
+    }
+  });
+});
+
 /** A small stack with the app's route names, opened the way the device hands us an address. */
 function renderWith(initialUrl: string | null) {
   const ref = createNavigationContainerRef<RootStackParamList>();
@@ -74,6 +108,9 @@ function renderWith(initialUrl: string | null) {
         <Stack.Screen name="SplashScreen" component={Blank} />
         <Stack.Screen name="HomeScreen" component={Blank} />
         <Stack.Screen name="DetailsScreen" component={Blank} />
+        {PAGES.map(([, name]) => (
+          <Stack.Screen key={name} name={name} component={Blank} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -110,6 +147,10 @@ describe('links into the app', () => {
     await app.stack();
     app.open('vantrel://story/8');
     expect(await app.stack()).toEqual([home, article(7), article(8)]);
+  });
+
+  test.each(PAGES)("starting from the site's /%s shows %s over home", async (path, name) => {
+    expect(await renderWith(`${SITE}/${path}`).stack()).toEqual([home, [name, undefined]]);
   });
 
   test('an address without a story changes nothing while the app runs', async () => {

@@ -9,6 +9,7 @@ import {
 import { Platform } from 'react-native';
 
 import { getSettings } from '@/content/settings';
+import { PAGE_PATHS } from '@/pages';
 import { parseStoryId } from '@/shell/push/storyId';
 
 import type { RootStackParamList } from '@/core/routes';
@@ -30,13 +31,26 @@ export function storyStackState(storyId: number): PartialState<NavigationState<R
   return { index: 1, routes: [{ name: 'HomeScreen' }, { name: 'DetailsScreen', params: { storyId } }] };
 }
 
+type PageRoute = keyof typeof PAGE_PATHS;
+
+/** The information or contact page an address path names ("about", "/terms/" …), if any. */
+export function pageFromPath(path: string): PageRoute | undefined {
+  const bare = (path.split(/[?#]/)[0] ?? '').replace(/^\/+|\/+$/g, '');
+  return (Object.keys(PAGE_PATHS) as PageRoute[]).find((route) => PAGE_PATHS[route] === bare);
+}
+
+/** The page over the home screen, so that Back from it goes home. */
+export function pageStackState(route: PageRoute): PartialState<NavigationState<RootStackParamList>> {
+  return { index: 1, routes: [{ name: 'HomeScreen' }, { name: route }] };
+}
+
 /** The address beginnings we answer: our scheme, the site, and on the web our own origin. */
 export function linkPrefixes(siteBaseUrl: string, webOrigin?: string): string[] {
   return [...new Set([APP_SCHEME, siteBaseUrl, ...(webOrigin ? [webOrigin] : [])])];
 }
 
 /**
- * Links into the app. Only a story address builds a state; every other address (and an invalid id)
+ * Links into the app. Only a story or page address builds a state; every other address (and an invalid id)
  * gives none, so the app starts as usual on the splash and then home, and a running app stays put.
  */
 export function createLinking(siteBaseUrl: string, webOrigin?: string): LinkingOptions<RootStackParamList> {
@@ -48,11 +62,14 @@ export function createLinking(siteBaseUrl: string, webOrigin?: string): LinkingO
         SplashScreen: '',
         HomeScreen: '',
         DetailsScreen: { path: 'story/:storyId', parse: { storyId: Number } },
+        ...PAGE_PATHS,
       },
     },
     getStateFromPath(path) {
       const storyId = storyIdFromPath(path);
-      return storyId === undefined ? undefined : storyStackState(storyId);
+      if (storyId !== undefined) return storyStackState(storyId);
+      const page = pageFromPath(path);
+      return page === undefined ? undefined : pageStackState(page);
     },
     getActionFromState(state, options) {
       const top = state.routes[state.routes.length - 1];

@@ -23,6 +23,11 @@ export type CacheDbOptions = {
   warn?: (line: string) => void;
 };
 
+/** An address as it may be logged: never its query, which can hold what the reader typed. */
+export function loggableAddress(url: string): string {
+  return url.split(/[?#]/)[0] ?? '';
+}
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -69,7 +74,9 @@ export class CacheDb {
       const row = await db.getFirst(CACHE_SQL.config, [url]);
       endpoint = row ? APIConfigModel.fromMap(row) : undefined;
     } catch (error) {
-      this.warn(`cache database unavailable, fetching ${url} without it: ${messageOf(error)}`);
+      this.warn(
+        `cache database unavailable, fetching ${loggableAddress(url)} without it: ${messageOf(error)}`,
+      );
       return fetchPlain();
     }
     if (!endpoint) return fetchPlain();
@@ -81,7 +88,7 @@ export class CacheDb {
         return { jsonResponse: data.Response, statusCode: data.ResponseStatusCode };
       }
     } catch (error) {
-      this.warn(`cache lookup failed, fetching ${url} without it: ${messageOf(error)}`);
+      this.warn(`cache lookup failed, fetching ${loggableAddress(url)} without it: ${messageOf(error)}`);
       return fetchPlain();
     }
 
@@ -94,7 +101,7 @@ export class CacheDb {
         await tx.run(CACHE_SQL.store, [ID, request, result.statusCode, result.jsonResponse, CacheTime]);
       });
     } catch (error) {
-      this.warn(`cache write failed for ${url}: ${messageOf(error)}`);
+      this.warn(`cache write failed for ${loggableAddress(url)}: ${messageOf(error)}`);
     }
     return { jsonResponse: result.jsonResponse, statusCode: result.statusCode };
   }

@@ -25,3 +25,37 @@ describe('readSettings', () => {
     expect(insecureAddresses(settings)).toContain('http://127.0.0.1:8787');
   });
 });
+
+describe('a release build', () => {
+  const HTTPS = {
+    VANTREL_API_BASE_URL: 'https://news.example.test/api',
+    VANTREL_SITE_BASE_URL: 'https://www.example.test',
+    VANTREL_IMAGE_BASE_URL: 'https://img.example.test',
+    VANTREL_GALLERY_BASE_URL: 'https://www.example.test',
+    VANTREL_CONTACT_BASE_URL: 'https://contact.example.test',
+    VANTREL_PUZZLE_BASE_URL: 'https://puzzles.example.test',
+  };
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  function configure(env: Record<string, string>) {
+    process.env = { ...saved, ...env, VANTREL_RELEASE: '1' };
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const config = require('../../app.config').default;
+    return () => config({ config: {} });
+  }
+
+  test('takes https bases', () => {
+    expect(configure(HTTPS)).not.toThrow();
+  });
+
+  test('refuses a contact-form base that is not https, as it does every base', () => {
+    const settings = readSettings({ ...HTTPS, VANTREL_CONTACT_BASE_URL: 'http://contact.example.test' });
+    expect(insecureAddresses(settings)).toEqual(['http://contact.example.test']);
+    expect(configure({ ...HTTPS, VANTREL_CONTACT_BASE_URL: 'http://contact.example.test' })).toThrow(
+      /VANTREL_CONTACT_BASE_URL/,
+    );
+  });
+});

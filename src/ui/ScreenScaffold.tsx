@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -35,14 +35,30 @@ function ThemedBackground({ children }: { children: ReactNode }) {
   );
 }
 
-/** Every screen sits in one of these: safe area, theme background and, when given, its own drawer. */
-export function ScreenScaffold({ children, drawer }: { children: ReactNode; drawer?: () => ReactNode }) {
-  const body = (
-    <ThemedBackground>
-      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
-        {children}
-      </SafeAreaView>
-    </ThemedBackground>
+/**
+ * Every screen sits in one of these: safe area, theme background (or a fixed `background` that stays
+ * in both themes) and, when given, its own drawer.
+ */
+export function ScreenScaffold({
+  children,
+  drawer,
+  background,
+}: {
+  children: ReactNode;
+  drawer?: () => ReactNode;
+  background?: string;
+}) {
+  const area = (
+    <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
+      {children}
+    </SafeAreaView>
+  );
+  const body = background ? (
+    <View testID="screen-background" style={[styles.fill, { backgroundColor: background }]}>
+      {area}
+    </View>
+  ) : (
+    <ThemedBackground>{area}</ThemedBackground>
   );
   return drawer ? <ScreenDrawer content={drawer}>{body}</ScreenDrawer> : body;
 }

@@ -31,4 +31,13 @@ export function WebPage({
   );
 }
 
-const frame = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' } as const;
+// White behind the page, as a device's web view draws it: a page without a background of its own
+// would otherwise show the screen's colour through, dark text on the dark theme's grey.
+const frame = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  flex: 1,
+  display: 'block',
+  backgroundColor: 'white',
+} as const;

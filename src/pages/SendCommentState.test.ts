@@ -1,0 +1,199 @@
+import path from 'node:path';
+
+import { nodeDbPlatform } from '@/content/betterSqliteDatabase';
+import { CacheDb } from '@/content/CacheDb';
+import { policyEndpoints } from '@/content/cacheSchema';
+import { DbHelper } from '@/content/DbHelper';
+import { configureSettings, defaultSettings } from '@/content/settings';
+import { type CacheFixture, makeCacheFixture } from '@/testing/cacheFixture';
+import { recordingPosition } from '@/testing/recordingPosition';
+
+import { startSampleServer } from '../../server/start';
+import type { ContactFormValues } from './contactForm';
+import {
+  CONTACT_BANNER_TEXT,
+  CONTACT_GREEN,
+  CONTACT_RED,
+  FIELDS_MESSAGE,
+  MAIL_MESSAGE,
+  SEND_FAILED_MESSAGE,
+  SendCommentState,
+  SENT_MESSAGE,
+} from './SendCommentState';
+import { fetchStaticPage } from './useStaticPage';
+
+type Server = Awaited<ReturnType<typeof startSampleServer>>;
+
+let server: Server;
+let fixture: CacheFixture;
+let warnings: string[];
+
+beforeAll(async () => {
+  // Controls on, so that the server holds the last form for these tests to read back.
+  server = await startSampleServer({ port: 0, webRoot: null, quiet: true, controls: true });
+  const base = defaultSettings(server.origin);
+  configureSettings({ VANTREL_API_BASE_URL: base.apiBaseUrl, VANTREL_CONTACT_BASE_URL: server.origin });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  // The shipped cache policy, so that a row written for the form would show.
+  fixture = makeCacheFixture(`${server.origin}/api`, policyEndpoints());
+  server.faults.clear();
+  server.stats.reset();
+  warnings = [];
+});
+afterEach(() => fixture.dispose());
+
+const FULL: ContactFormValues = {
+  name: 'Ann Lee',
+  email: 'ann@example.com',
+  mobile: '+1 555 0199',
+  title: 'Delivery',
+  message: 'My paper was late.',
+};
+
+function create(form: Partial<ContactFormValues> = FULL, cacheDb?: CacheDb) {
+  const state = new SendCommentState({
+    cacheDb: cacheDb ?? new CacheDb({ dbHelper: fixture.dbHelper, warn: (line) => warnings.push(line) }),
+  });
+  state.NameController.change(form.name ?? '');
+  state.EmailController.change(form.email ?? '');
+  state.MobileController.change(form.mobile ?? '');
+  state.TitleController.change(form.title ?? '');
+  state.MessageController.change(form.message ?? '');
+  let notifications = 0;
+  state.subscribe(() => {
+    notifications += 1;
+  });
+  return { state, notifications: () => notifications };
+}
+
+const banners = (position: ReturnType<typeof recordingPosition>) =>
+  position.banners.map((b) => [b.message, b.backgroundColor]);
+
+describe('sendMessage', () => {
+  const red = (message: string) => [message, CONTACT_RED];
+  test.each<[string, Partial<ContactFormValues>, (string | undefined)[], number]>([
+    ['nothing typed', {}, red(FIELDS_MESSAGE), 0],
+    ['everything but the name', { ...FULL, name: '' }, red(FIELDS_MESSAGE), 0],
+    ['no e-mail address', { ...FULL, email: '' }, red(FIELDS_MESSAGE), 0],
+    ['no mobile', { ...FULL, mobile: '' }, red(FIELDS_MESSAGE), 0],
+    ['no "Message Releated"', { ...FULL, title: '' }, red(FIELDS_MESSAGE), 0],
+    ['no message', { ...FULL, message: '' }, red(FIELDS_MESSAGE), 0],
+    // The empty check comes before the mail check.
+    ['no name and a bad address', { ...FULL, name: '', email: 'ann.example.com' }, red(FIELDS_MESSAGE), 0],
+    ['an address without an at sign', { ...FULL, email: 'ann.example.com' }, red(MAIL_MESSAGE), 0],
+    ['an address without a domain', { ...FULL, email: 'ann@' }, red(MAIL_MESSAGE), 0],
+    ['an address of blanks', { ...FULL, email: '   ' }, red(MAIL_MESSAGE), 0],
+    [
+      'blanks in every other field',
+      { name: ' ', email: FULL.email, mobile: ' ', title: '  ', message: ' ' },
+      [SENT_MESSAGE, CONTACT_GREEN],
+      1,
+    ],
+    ['a full form', FULL, [SENT_MESSAGE, CONTACT_GREEN], 1],
+  ])('%s', async (_case, form, banner, sends) => {
+    const { state, notifications } = create(form);
+    const position = recordingPosition();
+    await state.sendMessage(position);
+    expect(banners(position)).toEqual([banner]);
+    expect(position.banners[0]?.textStyle).toEqual(CONTACT_BANNER_TEXT);
+    expect(server.stats.contactCount).toBe(sends);
+    expect(notifications()).toBe(1);
+  });
+
+  test('the values arrive exactly, each under its key, blanks kept', async () => {
+    const form = {
+      name: '  Ann & Bo ',
+      email: 'ann+news@example.com',
+      mobile: '+1 (555) 0199',
+      title: 'Billing = late?',
+      message: 'a&b=c #1? yes\nno\r\nløøk 100% + done',
+    };
+    const { state } = create(form);
+    await state.sendMessage(recordingPosition());
+    expect(server.stats.lastContact).toEqual({
+      name: form.name,
+      Email: form.email,
+      Tel: form.title,
+      Mobile: form.mobile,
+      Message: form.message,
+    });
+    expect(server.stats.requests('/Home/SendContactForm')).toBe(1);
+  });
+
+  test.each<[string, Parameters<Server['faults']['set']>[0]['kind'], string[]]>([
+    ['a status 500', 'status500', [SEND_FAILED_MESSAGE, CONTACT_RED]],
+    ['a dropped connection', 'drop', [SEND_FAILED_MESSAGE, CONTACT_RED]],
+    // Only the status is read: a 200 whose body is not JSON is still a success.
+    ['a 200 with a broken body', 'malformed', [SENT_MESSAGE, CONTACT_GREEN]],
+  ])('%s shows its banner and keeps every text', async (_case, kind, banner) => {
+    server.faults.set({ path: '/Home/SendContactForm', kind });
+    const { state } = create(FULL);
+    const position = recordingPosition();
+    await state.sendMessage(position);
+    expect(banners(position)).toEqual([banner]);
+    expect(state.values).toEqual(FULL);
+  });
+
+  test('a send writes no cache row, where a page request does', async () => {
+    const cacheDb = new CacheDb({ dbHelper: fixture.dbHelper });
+    expect(await fetchStaticPage('Contact-Us', cacheDb)).toMatchObject({ status: 'done' });
+    const rowCount = () =>
+      (fixture.inspect().prepare('SELECT COUNT(*) AS n FROM APIData').get() as { n: number }).n;
+    expect(rowCount()).toBe(1);
+    const { state } = create(FULL, cacheDb);
+    await state.sendMessage(recordingPosition());
+    await state.sendMessage(recordingPosition());
+    expect(server.stats.contactCount).toBe(2);
+    expect(rowCount()).toBe(1);
+    const stored = fixture.inspect().prepare('SELECT Request, Response FROM APIData').all();
+    expect(JSON.stringify(stored)).not.toContain(FULL.name);
+  });
+
+  test('with the cache database broken, its warning names the address but none of the values', async () => {
+    const broken = new DbHelper(
+      nodeDbPlatform({
+        directory: path.join(fixture.root, 'x'),
+        assetFile: path.join(fixture.root, 'no.db'),
+      }),
+    );
+    const { state } = create(FULL, new CacheDb({ dbHelper: broken, warn: (line) => warnings.push(line) }));
+    const position = recordingPosition();
+    await state.sendMessage(position);
+    expect(banners(position)).toEqual([[SENT_MESSAGE, CONTACT_GREEN]]);
+    expect(warnings).toEqual([expect.stringContaining(`${server.origin}/Home/SendContactForm `)]);
+    for (const value of Object.values(FULL)) {
+      expect(warnings.join('\n')).not.toContain(value);
+      expect(warnings.join('\n')).not.toContain(encodeURIComponent(value));
+    }
+  });
+
+  test('sends in flight do not block: each answer shows its own banner', async () => {
+    server.faults.set({ path: '/Home/SendContactForm', kind: 'delay', ms: 100, times: 1 });
+    const { state } = create(FULL);
+    const first = recordingPosition();
+    const second = recordingPosition();
+    const slow = state.sendMessage(first);
+    state.MessageController.change('A second thought.');
+    await state.sendMessage(second);
+    expect(first.banners).toHaveLength(0); // still waiting for its answer
+    await slow;
+    expect(banners(first)).toEqual([[SENT_MESSAGE, CONTACT_GREEN]]);
+    expect(banners(second)).toEqual([[SENT_MESSAGE, CONTACT_GREEN]]);
+    expect(server.stats.contactCount).toBe(2);
+  });
+
+  test('a banner for a closed page is dropped and the send still completes', async () => {
+    const { state } = create(FULL);
+    const closed = { ...recordingPosition(), mounted: false };
+    await state.sendMessage(closed);
+    expect(closed.banners).toHaveLength(0);
+    expect(server.stats.contactCount).toBe(1);
+  });
+});
+
+test('a new state object starts with five empty texts', () => {
+  const state = new SendCommentState();
+  expect(state.values).toEqual({ name: '', email: '', mobile: '', title: '', message: '' });
+});
