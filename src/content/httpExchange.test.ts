@@ -119,6 +119,10 @@ describe('encodePathSegment', () => {
     ["it's (new)!*", 'it%27s%20%28new%29%21%2A'],
     ['café', 'caf%C3%A9'],
     ['50%', '50%25'],
+    // A broken character is replaced rather than failing the whole request.
+    ['a\ud800b', 'a%EF%BF%BDb'],
+    ['\udc00', '%EF%BF%BD'],
+    ['😀', '%F0%9F%98%80'],
   ])('%j -> %j', (value, encoded) => {
     expect(encodePathSegment(value)).toBe(encoded);
   });
