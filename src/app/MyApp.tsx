@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DetailsScreen } from '@/article/DetailsScreen';
 import { HomeScreen } from '@/home/HomeScreen';
 import { puzzleScreenOptions, puzzleScreens } from '@/puzzles';
+import { SearchScreen } from '@/search/SearchScreen';
 import { AppTheme, type AppThemeData } from '@/theme/AppTheme';
 import { appFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -57,6 +58,7 @@ function ThemedFrame() {
           <Stack.Screen name="SplashScreen" component={SplashScreen} />
           <Stack.Screen name="HomeScreen" component={HomeScreen} />
           <Stack.Screen name="DetailsScreen" component={DetailsScreen} />
+          <Stack.Screen name="SearchScreen" component={SearchScreen} />
           <Stack.Group screenOptions={puzzleScreenOptions}>
             {puzzleScreens.map(({ name, component }) => (
               <Stack.Screen key={name} name={name} component={component} />

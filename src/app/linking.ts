@@ -25,6 +25,16 @@ export function storyIdFromPath(path: string): number | undefined {
   return match ? parseStoryId(match[1]) : undefined;
 }
 
+/** Whether an address path is the search screen's: "search", with or without slashes, query or fragment. */
+export function isSearchPath(path: string): boolean {
+  return (path.split(/[?#]/)[0] ?? '').replace(/^\/+|\/+$/g, '') === 'search';
+}
+
+/** The search screen over home, so that Back from it goes home. */
+export function searchStackState(): PartialState<NavigationState<RootStackParamList>> {
+  return { index: 1, routes: [{ name: 'HomeScreen' }, { name: 'SearchScreen' }] };
+}
+
 /** The article over the home screen, so that Back from it goes home. */
 export function storyStackState(storyId: number): PartialState<NavigationState<RootStackParamList>> {
   return { index: 1, routes: [{ name: 'HomeScreen' }, { name: 'DetailsScreen', params: { storyId } }] };
@@ -36,7 +46,7 @@ export function linkPrefixes(siteBaseUrl: string, webOrigin?: string): string[] 
 }
 
 /**
- * Links into the app. Only a story address builds a state; every other address (and an invalid id)
+ * Links into the app. Only a story or the search address builds a state; every other address (and an invalid id)
  * gives none, so the app starts as usual on the splash and then home, and a running app stays put.
  */
 export function createLinking(siteBaseUrl: string, webOrigin?: string): LinkingOptions<RootStackParamList> {
@@ -48,9 +58,11 @@ export function createLinking(siteBaseUrl: string, webOrigin?: string): LinkingO
         SplashScreen: '',
         HomeScreen: '',
         DetailsScreen: { path: 'story/:storyId', parse: { storyId: Number } },
+        SearchScreen: 'search',
       },
     },
     getStateFromPath(path) {
+      if (isSearchPath(path)) return searchStackState();
       const storyId = storyIdFromPath(path);
       return storyId === undefined ? undefined : storyStackState(storyId);
     },

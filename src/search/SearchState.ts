@@ -114,6 +114,11 @@ export class SearchState extends ChangeNotifier {
     this.notify();
   }
 
+  /** The field's edits, kept without notifying: the field draws its own text. */
+  editSearchWord(text: string): void {
+    this.searchController = text;
+  }
+
   getCatList(drawerCategories: readonly DrawerCategory[]): void {
     this.drawerCategories = drawerCategories;
     this.catStringsList.push(ALL_CATEGORIES, ...drawerCategories.map((c) => c.categoryName ?? ''));
