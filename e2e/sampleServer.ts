@@ -13,4 +13,12 @@ export const sampleServer = {
   async clearFaults(request: APIRequestContext): Promise<void> {
     await request.delete(`${e2eOrigin()}/__control/faults`);
   },
+  /** Requests per path as sent (still percent-encoded), since the last reset. */
+  async requests(request: APIRequestContext): Promise<Record<string, number>> {
+    const response = await request.get(`${e2eOrigin()}/__control/stats`);
+    return ((await response.json()) as { requests: Record<string, number> }).requests;
+  },
+  async resetStats(request: APIRequestContext): Promise<void> {
+    await request.delete(`${e2eOrigin()}/__control/stats`);
+  },
 };

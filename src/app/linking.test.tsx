@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { createLinking, linkPrefixes, storyIdFromPath, storyStackState } from './linking';
+import { createLinking, linkPrefixes, searchStackState, storyIdFromPath, storyStackState } from './linking';
 import type { RootStackParamList } from '@/core/routes';
 
 const SITE = 'https://news.example.org';
@@ -51,6 +51,19 @@ test('a story path builds the article over home; any other path builds nothing',
   });
   expect(getStateFromPath?.('/', config)).toBeUndefined();
   expect(getStateFromPath?.('/story/12a', config)).toBeUndefined();
+});
+
+test.each([
+  ['/search', true],
+  ['search', true],
+  ['/search/', true],
+  ['/search?q=1', true],
+  ['/searching', false],
+  ['/search/12', false],
+  ['/Search', false],
+])('%j opens the search screen over home: %s', (path, opens) => {
+  const { getStateFromPath, config } = createLinking(SITE);
+  expect(getStateFromPath?.(path, config)).toEqual(opens ? searchStackState() : undefined);
 });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

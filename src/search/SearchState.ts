@@ -121,7 +121,12 @@ export class SearchState extends ChangeNotifier {
 
   getCatList(drawerCategories: readonly DrawerCategory[]): void {
     this.drawerCategories = drawerCategories;
-    this.catStringsList.push(ALL_CATEGORIES, ...drawerCategories.map((c) => c.categoryName ?? ''));
+    // A new list, not pushed into the old one: the drop-down redraws when the list changes identity.
+    this.catStringsList = [
+      ...this.catStringsList,
+      ALL_CATEGORIES,
+      ...drawerCategories.map((c) => c.categoryName ?? ''),
+    ];
     this.notify();
   }
 
