@@ -18,6 +18,10 @@ export const sampleServer = {
     const response = await request.get(`${e2eOrigin()}/__control/stats`);
     return (await response.json()) as ServerStats;
   },
+  /** Requests per path as sent (still percent-encoded), since the last reset. */
+  async requests(request: APIRequestContext): Promise<Record<string, number>> {
+    return (await this.stats(request)).requests;
+  },
   async resetStats(request: APIRequestContext): Promise<void> {
     await request.delete(`${e2eOrigin()}/__control/stats`);
   },

@@ -9,6 +9,7 @@ import { faultMiddleware } from './faultMiddleware';
 import type { FaultSwitches } from './faults';
 import { htmlPage, mountHtmlPages } from './htmlPages';
 import { mountImages } from './images';
+import { loggedPath } from './requestLog';
 import type { ServerStats } from './stats';
 import { mountWeb } from './web';
 
@@ -24,6 +25,8 @@ export interface AppOptions {
   log: boolean;
 }
 
+const rawPath = (url: string): string => new URL(url).pathname;
+
 export function createApp(opts: AppOptions): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
@@ -31,14 +34,17 @@ export function createApp(opts: AppOptions): Hono<AppEnv> {
     app.use('*', async (c, next) => {
       const started = Date.now();
       await next();
-      // The path only: queries carry what readers typed into the contact form.
-      console.log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
+      // Never what readers typed: no query (the contact form's), no search word.
+      console.log(
+        `${c.req.method} ${loggedPath(rawPath(c.req.url))} ${c.res.status} ${Date.now() - started}ms`,
+      );
     });
   }
   // The web build may be served from another origin (the Expo dev server).
   app.use('*', cors());
   app.use('*', async (c, next) => {
-    if (!c.req.path.startsWith('/__control/')) opts.stats.countRequest(c.req.path);
+    // Counted as sent, still percent-encoded, so that tests can match the exact request text.
+    if (!c.req.path.startsWith('/__control/')) opts.stats.countRequest(rawPath(c.req.url));
     await next();
   });
   app.use('*', faultMiddleware(opts.faults));

@@ -11,6 +11,7 @@ import { DetailsScreen } from '@/article/DetailsScreen';
 import { HomeScreen } from '@/home/HomeScreen';
 import { pageScreens } from '@/pages';
 import { puzzleScreenOptions, puzzleScreens } from '@/puzzles';
+import { SearchScreen } from '@/search/SearchScreen';
 import { AppTheme, type AppThemeData } from '@/theme/AppTheme';
 import { appFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -61,6 +62,7 @@ function ThemedFrame() {
           {pageScreens.map(({ name, component }) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
+          <Stack.Screen name="SearchScreen" component={SearchScreen} />
           <Stack.Group screenOptions={puzzleScreenOptions}>
             {puzzleScreens.map(({ name, component }) => (
               <Stack.Screen key={name} name={name} component={component} />

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { DetailsState } from '@/article/DetailsState';
 
 import { MainScreenState } from '@/home/MainScreenState';
+import { SearchState } from '@/search/SearchState';
 import { SendCommentState } from '@/pages/SendCommentState';
 import { pushService } from '@/shell/push/devicePush';
 import { NotificationLogic } from '@/shell/push/NotificationLogic';
@@ -15,8 +16,7 @@ import { stateEntry, StateRegistry } from '@/core/StateRegistry';
 
 /**
  * The shared state objects in their fixed order. Each is created on first lookup.
- * Later features add SectionState and SearchState between DetailsState and
- * SendCommentState.
+ * Later features add SectionState (before SearchState) and SendCommentState (after it).
  */
 export function createAppRegistry(): StateRegistry {
   return new StateRegistry([
@@ -29,6 +29,7 @@ export function createAppRegistry(): StateRegistry {
         }),
     ),
     stateEntry(DetailsState, () => new DetailsState()),
+    stateEntry(SearchState, () => new SearchState()),
     stateEntry(SendCommentState, () => new SendCommentState()),
     stateEntry(ThemeProvider, () => new ThemeProvider(AsyncStorage)),
   ]);

@@ -6,7 +6,14 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { createLinking, linkPrefixes, pageFromPath, storyIdFromPath, storyStackState } from './linking';
+import {
+  createLinking,
+  linkPrefixes,
+  pageFromPath,
+  searchStackState,
+  storyIdFromPath,
+  storyStackState,
+} from './linking';
 import type { RootStackParamList } from '@/core/routes';
 
 const SITE = 'https://news.example.org';
@@ -55,6 +62,19 @@ test('a story path builds the article over home; any other path builds nothing',
   });
   expect(getStateFromPath?.('/', config)).toBeUndefined();
   expect(getStateFromPath?.('/story/12a', config)).toBeUndefined();
+});
+
+test.each([
+  ['/search', true],
+  ['search', true],
+  ['/search/', true],
+  ['/search?q=1', true],
+  ['/searching', false],
+  ['/search/12', false],
+  ['/Search', false],
+])('%j opens the search screen over home: %s', (path, opens) => {
+  const { getStateFromPath, config } = createLinking(SITE);
+  expect(getStateFromPath?.(path, config)).toEqual(opens ? searchStackState() : undefined);
 });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

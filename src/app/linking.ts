@@ -26,6 +26,19 @@ export function storyIdFromPath(path: string): number | undefined {
   return match ? parseStoryId(match[1]) : undefined;
 }
 
+/** Whether an address path is the search screen's: "search", with or without slashes, query or fragment. */
+export function isSearchPath(path: string): boolean {
+  return (path.split(/[?#]/)[0] ?? '').replace(/^\/+|\/+$/g, '') === 'search';
+}
+
+/** A screen without parameters over home, so that Back from it goes home. */
+function overHome(route: 'SearchScreen' | PageRoute): PartialState<NavigationState<RootStackParamList>> {
+  return { index: 1, routes: [{ name: 'HomeScreen' }, { name: route }] };
+}
+
+/** The search screen over home. */
+export const searchStackState = () => overHome('SearchScreen');
+
 /** The article over the home screen, so that Back from it goes home. */
 export function storyStackState(storyId: number): PartialState<NavigationState<RootStackParamList>> {
   return { index: 1, routes: [{ name: 'HomeScreen' }, { name: 'DetailsScreen', params: { storyId } }] };
@@ -39,10 +52,8 @@ export function pageFromPath(path: string): PageRoute | undefined {
   return (Object.keys(PAGE_PATHS) as PageRoute[]).find((route) => PAGE_PATHS[route] === bare);
 }
 
-/** The page over the home screen, so that Back from it goes home. */
-export function pageStackState(route: PageRoute): PartialState<NavigationState<RootStackParamList>> {
-  return { index: 1, routes: [{ name: 'HomeScreen' }, { name: route }] };
-}
+/** The page over the home screen. */
+export const pageStackState = (route: PageRoute) => overHome(route);
 
 /** The address beginnings we answer: our scheme, the site, and on the web our own origin. */
 export function linkPrefixes(siteBaseUrl: string, webOrigin?: string): string[] {
@@ -50,7 +61,7 @@ export function linkPrefixes(siteBaseUrl: string, webOrigin?: string): string[] 
 }
 
 /**
- * Links into the app. Only a story or page address builds a state; every other address (and an invalid id)
+ * Links into the app. Only the addresses above build a state; every other address (and an invalid id)
  * gives none, so the app starts as usual on the splash and then home, and a running app stays put.
  */
 export function createLinking(siteBaseUrl: string, webOrigin?: string): LinkingOptions<RootStackParamList> {
@@ -62,10 +73,12 @@ export function createLinking(siteBaseUrl: string, webOrigin?: string): LinkingO
         SplashScreen: '',
         HomeScreen: '',
         DetailsScreen: { path: 'story/:storyId', parse: { storyId: Number } },
+        SearchScreen: 'search',
         ...PAGE_PATHS,
       },
     },
     getStateFromPath(path) {
+      if (isSearchPath(path)) return searchStackState();
       const storyId = storyIdFromPath(path);
       if (storyId !== undefined) return storyStackState(storyId);
       const page = pageFromPath(path);

@@ -7,15 +7,22 @@ import { AppText } from '@/ui/AppText';
 import type { BlockStory } from './kit/blockStory';
 import { InfoRow } from './kit/InfoRow';
 import { StoryPicture } from './kit/StoryPicture';
+import { SearchGridTile } from './kit/SearchTiles';
 import { StoryPressable } from './kit/StoryPressable';
 import { useInfoRowLook } from './kit/infoRowLook';
 
 export interface EmamtileGridProps {
   story: BlockStory;
+  /** 'search': the search results' look (white, one-line title, no analytics event). */
+  kind?: 'block' | 'search';
 }
 
 /** A grid tile of the story blocks: picture on top, title, information row at the bottom. */
-export function EmamtileGrid({ story }: EmamtileGridProps) {
+export function EmamtileGrid({ story, kind = 'block' }: EmamtileGridProps) {
+  return kind === 'search' ? <SearchGridTile story={story} /> : <BlockGridTile story={story} />;
+}
+
+function BlockGridTile({ story }: { story: BlockStory }) {
   const size = useSizeConfig();
   const theme = useAppTheme();
   const info = useInfoRowLook('tile');

@@ -7,11 +7,14 @@ import { AppText } from '@/ui/AppText';
 import type { BlockStory } from './kit/blockStory';
 import { InfoRow } from './kit/InfoRow';
 import { StoryPicture } from './kit/StoryPicture';
+import { SearchListTile } from './kit/SearchTiles';
 import { StoryPressable } from './kit/StoryPressable';
 import { useInfoRowLook } from './kit/infoRowLook';
 
 export interface EmamtileListProps {
   story: BlockStory;
+  /** 'search': the search results' look (white, one-line title, no analytics event). */
+  kind?: 'block' | 'search';
 }
 
 const LIST_TEXT = {
@@ -20,7 +23,11 @@ const LIST_TEXT = {
 };
 
 /** A list tile of the story blocks: picture on the left, title and information row beside it. */
-export function EmamtileList({ story }: EmamtileListProps) {
+export function EmamtileList({ story, kind = 'block' }: EmamtileListProps) {
+  return kind === 'search' ? <SearchListTile story={story} /> : <BlockListTile story={story} />;
+}
+
+function BlockListTile({ story }: { story: BlockStory }) {
   const size = useSizeConfig();
   const theme = useAppTheme();
   const info = useInfoRowLook('tile', LIST_TEXT);

@@ -1,0 +1,165 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/core/routes';
+import { useSizeConfig } from '@/core/SizeContext';
+import { useAppState } from '@/core/StateRegistry';
+import type { SearchResult } from '@/content/storyRecord';
+import { MainScreenState } from '@/home/MainScreenState';
+import { AppBarWidget } from '@/shell/AppBarWidget';
+import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
+import { CopyRightWidget } from '@/shell/footer/CopyRightWidget';
+import { HomeBorromWidget } from '@/shell/footer/HomeBorromWidget';
+import { EmamtileGrid, EmamtileList } from '@/stories';
+import { Colors } from '@/theme/AppTheme';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { AppText } from '@/ui/AppText';
+import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
+import { ScreenScaffold } from '@/ui/ScreenScaffold';
+import { Spinner } from '@/ui/Spinner';
+
+import { DatePickerModal } from './picker/DatePickerModal';
+import { SearchForm } from './SearchForm';
+import type { DatePickerRequest, SearchScreenContext } from './SearchScreenContext';
+import { SearchState } from './SearchState';
+
+/** The search form, its results page by page, MORE, and the footer. */
+export function SearchScreen(_props: ScreenProps<'SearchScreen'>) {
+  const main = useAppState(MainScreenState);
+  const state = useAppState(SearchState);
+  const position = useDisplayPosition();
+  const size = useSizeConfig();
+  const [picker, setPicker] = useState<DatePickerRequest>();
+
+  const screen = useMemo<SearchScreenContext>(
+    () => ({
+      get mounted() {
+        return position.mounted;
+      },
+      showBanner: (content) => position.showBanner(content),
+      closeKeyboard: () => Keyboard.dismiss(),
+      openDatePicker: setPicker,
+    }),
+    [position],
+  );
+
+  // Filled once per process, and only from a drawer record that has arrived: an address opened
+  // straight at this screen builds it before the drawer categories come.
+  const drawerCategories = main.drawerCategories;
+  useEffect(() => {
+    if (state.catStringsList.length === 0 && drawerCategories.length > 0) state.getCatList(drawerCategories);
+  }, [state, drawerCategories]);
+
+  const lists = { drawerCategories, featuredStories: main.featuredStories };
+  const drawer = () =>
+    main.drawerLoading || main.homeLoading ? <Spinner /> : <NavDrawerWidget {...lists} pageName="Search" />;
+  const results = state.searchResulList;
+
+  return (
+    <ScreenScaffold drawer={drawer}>
+      <ScrollView
+        testID="search-screen"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ width: 100 * size.widthUnit, alignSelf: 'center', alignItems: 'center' }}
+      >
+        <AppBarWidget mainState={main} isHome={false} showBack />
+        <SearchForm state={state} screen={screen} />
+        {state.isLoading ? (
+          <View style={{ marginTop: 3 * size.heightUnit }}>
+            <Spinner testID="search-spinner" />
+          </View>
+        ) : (
+          <SearchResults results={results} grid={main.lstGrid} />
+        )}
+        <MoreControl state={state} onMore={() => void state.loadMore(screen)} />
+        <View style={{ marginTop: size.heightUnit }}>
+          <HomeBorromWidget {...lists} />
+          <CopyRightWidget />
+        </View>
+      </ScrollView>
+      {picker ? <DatePickerModal request={picker} onClose={() => setPicker(undefined)} /> : null}
+    </ScreenScaffold>
+  );
+}
+
+/** Rows, or two-column cells, by the shared layout choice; laid out at full length. */
+function SearchResults({ results, grid }: { results: readonly SearchResult[]; grid: boolean }) {
+  const size = useSizeConfig();
+  const width = 90 * size.widthUnit;
+  if (results.length === 0) return null;
+  if (!grid) {
+    return (
+      <View
+        testID="search-results"
+        style={{ width, marginTop: 2 * size.heightUnit, gap: 2 * size.widthUnit }}
+      >
+        {results.map((story, index) => (
+          <EmamtileList key={`${story.StoryId}-${index}`} story={story} kind="search" />
+        ))}
+      </View>
+    );
+  }
+  const cell = (width - 10) / 2;
+  return (
+    <View testID="search-results" style={[styles.grid, { width, marginTop: 2 * size.heightUnit }]}>
+      {results.map((story, index) => (
+        <View key={`${story.StoryId}-${index}`} style={{ width: cell }}>
+          <EmamtileGrid story={story} kind="search" />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** MORE under the results; while a next page loads, an empty strip and a small indicator instead. */
+function MoreControl({ state, onMore }: { state: SearchState; onMore: () => void }) {
+  const size = useSizeConfig();
+  const theme = useAppTheme();
+  if (state.searchResulList.length === 0) return null;
+  return (
+    <>
+      {state.isLoadMoreFitching ? (
+        <View style={styles.strip} />
+      ) : (
+        <Pressable
+          testID="search-more"
+          accessibilityRole="button"
+          accessibilityLabel="MORE"
+          onPress={onMore}
+          style={[
+            styles.more,
+            { marginTop: 3 * size.heightUnit, width: 60 * size.widthUnit, height: 6 * size.heightUnit },
+          ]}
+        >
+          <AppText
+            style={{
+              color: Colors.white,
+              fontFamily: 'NexaRegular',
+              fontWeight: '400',
+              fontSize: 3 * size.textUnit,
+            }}
+          >
+            MORE
+          </AppText>
+        </Pressable>
+      )}
+      {state.isLoadMoreFitching ? (
+        <ActivityIndicator
+          testID="search-more-loading"
+          accessibilityLabel="Loading more results"
+          size="small"
+          color={theme.colors.unselected}
+          style={{ marginTop: 2 * size.heightUnit }}
+        />
+      ) : (
+        <View style={styles.strip} />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 10 },
+  strip: { height: 1 },
+  more: { backgroundColor: Colors.black, alignItems: 'center', justifyContent: 'center' },
+});
