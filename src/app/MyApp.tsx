@@ -9,6 +9,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DetailsScreen } from '@/article/DetailsScreen';
 import { HomeScreen } from '@/home/HomeScreen';
+import { CategoryScreen } from '@/listings/CategoryScreen';
+import { SectionScreen } from '@/listings/SectionScreen';
+import { SingleWriterScreen } from '@/listings/SingleWriterScreen';
+import { TagScreen } from '@/listings/TagScreen';
 import { puzzleScreenOptions, puzzleScreens } from '@/puzzles';
 import { AppTheme, type AppThemeData } from '@/theme/AppTheme';
 import { appFonts } from '@/theme/fonts';
@@ -57,6 +61,10 @@ function ThemedFrame() {
           <Stack.Screen name="SplashScreen" component={SplashScreen} />
           <Stack.Screen name="HomeScreen" component={HomeScreen} />
           <Stack.Screen name="DetailsScreen" component={DetailsScreen} />
+          <Stack.Screen name="CategoryScreen" component={CategoryScreen} />
+          <Stack.Screen name="SectionScreen" component={SectionScreen} />
+          <Stack.Screen name="TagScreen" component={TagScreen} />
+          <Stack.Screen name="SingleWriterScreen" component={SingleWriterScreen} />
           <Stack.Group screenOptions={puzzleScreenOptions}>
             {puzzleScreens.map(({ name, component }) => (
               <Stack.Screen key={name} name={name} component={component} />

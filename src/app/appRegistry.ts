@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { DetailsState } from '@/article/DetailsState';
 
 import { MainScreenState } from '@/home/MainScreenState';
+import { SectionState } from '@/listings/SectionState';
 import { pushService } from '@/shell/push/devicePush';
 import { NotificationLogic } from '@/shell/push/NotificationLogic';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -14,8 +15,8 @@ import { stateEntry, StateRegistry } from '@/core/StateRegistry';
 
 /**
  * The shared state objects in their fixed order. Each is created on first lookup.
- * Later features add SectionState, SearchState and SendCommentState between
- * DetailsState and ThemeProvider.
+ * Later features add SearchState and SendCommentState between SectionState and
+ * ThemeProvider.
  */
 export function createAppRegistry(): StateRegistry {
   return new StateRegistry([
@@ -28,6 +29,7 @@ export function createAppRegistry(): StateRegistry {
         }),
     ),
     stateEntry(DetailsState, () => new DetailsState()),
+    stateEntry(SectionState, () => new SectionState()),
     stateEntry(ThemeProvider, () => new ThemeProvider(AsyncStorage)),
   ]);
 }
