@@ -52,7 +52,7 @@ export function SectionScreenCardWidget({ story }: { story: MostViewedStory }) {
           style={styles.clock}
           resizeMode="contain"
         />
-        <AppText testID="section-card-date" style={styles.date}>
+        <AppText testID="most-read-date" style={styles.date}>
           {date}
         </AppText>
         <AppText style={styles.bar}>|</AppText>
