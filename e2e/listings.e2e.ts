@@ -299,3 +299,30 @@ test.describe('each listing address survives a reload and Back', () => {
     });
   }
 });
+
+test('home: a category title row opens its category, a carousel heading its section', async ({ page }) => {
+  await page.goto('/');
+  const feed = page.getByTestId('home-feed');
+  await expect(feed).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Grid layout' }).click();
+  // In the grid form the category blocks' title rows are links of kind "cat".
+  const titleLink = feed.getByTestId('HomeScreenSectionWidget').first().getByRole('link').first();
+  const categoryName = (await titleLink.getAttribute('aria-label'))!;
+  await titleLink.click();
+  const category = screenOf(page, 'category-screen');
+  await expect(category.getByTestId('listing-header')).toHaveText(categoryName, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/category\/\d+\?categoryName=/);
+  await page.getByTestId('app-bar-back').last().click();
+
+  const slide = feed.getByTestId('HomeSliderWidget').first().locator('[data-testid^="story-slide-"]').first();
+  const storyId = Number((await slide.getAttribute('data-testid'))!.split('-').pop());
+  const story = data.story(storyId)!;
+  await slide.getByRole('link').first().click();
+  const section = screenOf(page, 'section-screen');
+  await expect(section.getByTestId('listing-header')).toHaveText(story.record.SectionName!.toUpperCase(), {
+    timeout: 15_000,
+  });
+  await expect(page).toHaveURL(
+    new RegExp(`/section/${story.record.SectionId}\\?categoryId=${story.record.CategoryId}&`),
+  );
+});
