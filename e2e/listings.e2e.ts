@@ -90,6 +90,7 @@ test('drawer → a category: twenty stories, MORE after the twentieth, then page
       .poll(() => requests.filter((r) => r.startsWith('/GetStoriesCategory/1/')).length)
       .toBe(n + 2);
   }
+  await expect(screen.getByTestId('loading-more')).toHaveCount(0);
   await expect(more(screen)).toHaveCount(0);
   await expectAtEnd(screen, `story-tile-${stories[stories.length - 1]}`);
   expect(requests.filter((r) => r.startsWith('/GetStoriesCategory/1/'))).toHaveLength(pages + 1);
@@ -102,8 +103,9 @@ test('a category of exactly twenty stories loses MORE after one empty page', asy
   const screen = screenOf(page, 'category-screen');
   await expect(screen.getByTestId('listing-header')).toHaveText('WEEKEND', { timeout: 15_000 });
   await tapMore(screen);
+  await expect.poll(() => requests).toContain(`/GetStoriesCategory/${WEEKEND_CATEGORY_ID}/${stories[19]}/20`);
+  await expect(screen.getByTestId('loading-more')).toHaveCount(0);
   await expect(more(screen)).toHaveCount(0);
-  expect(requests).toContain(`/GetStoriesCategory/${WEEKEND_CATEGORY_ID}/${stories[19]}/20`);
   await expect(screen.getByTestId(`story-tile-${stories[19]}`)).toBeVisible();
 });
 
@@ -228,6 +230,7 @@ test('a tag of seven stories keeps MORE after an empty page', async ({ page }) =
   await expect.poll(async () => (await drawnStoryIds(screen)).sort()).toEqual([...stories].sort());
   await tapMore(screen);
   await expect.poll(() => requests).toContain(`/StoriesByTag/${tag.ID}/10/${stories[6]}`);
+  await expect(screen.getByTestId('loading-more')).toHaveCount(0);
   await expect(more(screen)).toBeVisible();
   expect((await drawnStoryIds(screen)).sort()).toEqual([...stories].sort());
 });
@@ -244,8 +247,9 @@ test('a writer of ten stories loses MORE after one empty page', async ({ page })
   });
   await expect(screen.getByText('WRITER ARTICLES')).toBeVisible();
   await tapMore(screen);
+  await expect.poll(() => requests).toContain(`/GetAuthor/2/10/${stories[9]}`);
+  await expect(screen.getByTestId('loading-more')).toHaveCount(0);
   await expect(more(screen)).toHaveCount(0);
-  expect(requests).toContain(`/GetAuthor/2/10/${stories[9]}`);
 });
 
 test('the article opens its tag and its writer', async ({ page }) => {
