@@ -1,4 +1,4 @@
-import { createDataSet, STORY_COUNT, type DataSet } from './data';
+import { createDataSet, LONG_CATEGORY, STORY_COUNT, type DataSet } from './data';
 
 const NOW = Date.UTC(2024, 4, 1, 12, 0, 0);
 const snapshot = (d: DataSet): string =>
@@ -32,4 +32,17 @@ test('the data set has the shape the app needs to be exercised', () => {
   expect(
     d.stories.filter((s) => s.record.NewsType === 7).every((s) => s.record.EditorId && s.record.EditorName),
   ).toBe(true);
+});
+
+test('the long-category option adds one category of that many stories and changes nothing else', () => {
+  const plain = createDataSet({ now: NOW });
+  const long = createDataSet({ now: NOW, longCategoryStories: 1300 });
+  expect(snapshot(long)).toBe(snapshot(plain));
+  const archive = long.storiesOfCategory(LONG_CATEGORY.id);
+  expect(archive).toHaveLength(1300);
+  expect(plain.storiesOfCategory(LONG_CATEGORY.id)).toEqual([]);
+  // Newest first, falling StoryId, every one unique and opening as an article.
+  expect(archive.every((s, i) => i === 0 || s.id < archive[i - 1]!.id)).toBe(true);
+  expect(new Set(archive.map((s) => s.id)).size).toBe(1300);
+  expect(archive.every((s) => long.story(s.id) === s && plain.story(s.id) === undefined)).toBe(true);
 });

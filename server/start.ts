@@ -18,6 +18,8 @@ export interface SampleServerOptions {
   controls?: boolean;
   /** No request log. Default true: tests want silence; the command line turns the log on. */
   quiet?: boolean;
+  /** Adds the long category (LONG_CATEGORY) with this many stories. Default: none. */
+  longCategoryStories?: number;
 }
 
 export interface SampleServer {
@@ -34,7 +36,7 @@ export const DEFAULT_WEB_ROOT = path.join(__dirname, '..', 'dist');
 
 export async function startSampleServer(opts: SampleServerOptions = {}): Promise<SampleServer> {
   const host = opts.host ?? '127.0.0.1';
-  const data = createDataSet();
+  const data = createDataSet({ longCategoryStories: opts.longCategoryStories });
   const faults = new FaultSwitches();
   // What a reader typed is held only for the test controls to read back.
   const stats = new ServerStats({ keepContactValues: opts.controls ?? false });

@@ -49,14 +49,55 @@ function groupBy(stories: Story[], keys: (s: Story) => (number | undefined)[]): 
   return map;
 }
 
-export function createDataSet(opts: { now?: number; seed?: number } = {}): DataSet {
+/** The category the long-listing option fills; it is not in the drawer, only at its own address. */
+export const LONG_CATEGORY = {
+  id: 22,
+  name: 'Archive',
+  sectionId: 901,
+  sectionName: 'From the Archive',
+} as const;
+
+export interface DataSetOptions {
+  now?: number;
+  seed?: number;
+  /** Adds LONG_CATEGORY with this many stories, for the benchmarks of long listings. */
+  longCategoryStories?: number;
+}
+
+/**
+ * Copies of the generated stories under new ids, newest first, in the long category only: the home
+ * feed, search and every other listing stay as they are.
+ */
+function longCategoryStories(stories: Story[], count: number): Story[] {
+  return Array.from({ length: count }, (_, i) => {
+    const template = stories[i % stories.length]!;
+    const id = 900_000 + count - i;
+    return {
+      ...template,
+      id,
+      index: i,
+      featured: false,
+      record: {
+        ...template.record,
+        StoryId: id,
+        CategoryId: LONG_CATEGORY.id,
+        CategoryName: LONG_CATEGORY.name,
+        SectionId: LONG_CATEGORY.sectionId,
+        SectionName: LONG_CATEGORY.sectionName,
+      },
+    };
+  });
+}
+
+export function createDataSet(opts: DataSetOptions = {}): DataSet {
   const now = opts.now ?? Date.now();
   const rng = new Random(opts.seed ?? DEFAULT_SEED);
   const catalogue = buildCatalogue();
   const { stories, special } = generateStories(rng, catalogue, now);
+  const archive = opts.longCategoryStories ? longCategoryStories(stories, opts.longCategoryStories) : [];
 
-  const byId = new Map(stories.map((s) => [s.id, s]));
-  const byCategory = groupBy(stories, (s) => [s.record.CategoryId]);
+  const byId = new Map([...stories, ...archive].map((s) => [s.id, s]));
+  const byCategory = groupBy([...stories, ...archive], (s) => [s.record.CategoryId]);
   const bySection = groupBy(stories, (s) => [s.record.SectionId]);
   const byTag = groupBy(stories, (s) => s.tagIds ?? []);
   const byWriter = groupBy(stories, (s) => [

@@ -9,6 +9,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DetailsScreen } from '@/article/DetailsScreen';
 import { HomeScreen } from '@/home/HomeScreen';
+import { CategoryScreen } from '@/listings/CategoryScreen';
+import { SectionScreen } from '@/listings/SectionScreen';
+import { SingleWriterScreen } from '@/listings/SingleWriterScreen';
+import { TagScreen } from '@/listings/TagScreen';
 import { pageScreens } from '@/pages';
 import { puzzleScreenOptions, puzzleScreens } from '@/puzzles';
 import { SearchScreen } from '@/search/SearchScreen';
@@ -63,6 +67,10 @@ function ThemedFrame() {
             <Stack.Screen key={name} name={name} component={component} />
           ))}
           <Stack.Screen name="SearchScreen" component={SearchScreen} />
+          <Stack.Screen name="CategoryScreen" component={CategoryScreen} />
+          <Stack.Screen name="SectionScreen" component={SectionScreen} />
+          <Stack.Screen name="TagScreen" component={TagScreen} />
+          <Stack.Screen name="SingleWriterScreen" component={SingleWriterScreen} />
           <Stack.Group screenOptions={puzzleScreenOptions}>
             {puzzleScreens.map(({ name, component }) => (
               <Stack.Screen key={name} name={name} component={component} />

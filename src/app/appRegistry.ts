@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { DetailsState } from '@/article/DetailsState';
 
 import { MainScreenState } from '@/home/MainScreenState';
+import { SectionState } from '@/listings/SectionState';
 import { SearchState } from '@/search/SearchState';
 import { SendCommentState } from '@/pages/SendCommentState';
 import { pushService } from '@/shell/push/devicePush';
@@ -14,10 +15,7 @@ import { openStoryFromOutside } from '@/core/navigationRef';
 
 import { stateEntry, StateRegistry } from '@/core/StateRegistry';
 
-/**
- * The shared state objects in their fixed order. Each is created on first lookup.
- * Later features add SectionState (before SearchState) and SendCommentState (after it).
- */
+/** The shared state objects in their fixed order. Each is created on first lookup. */
 export function createAppRegistry(): StateRegistry {
   return new StateRegistry([
     stateEntry(
@@ -29,6 +27,7 @@ export function createAppRegistry(): StateRegistry {
         }),
     ),
     stateEntry(DetailsState, () => new DetailsState()),
+    stateEntry(SectionState, () => new SectionState()),
     stateEntry(SearchState, () => new SearchState()),
     stateEntry(SendCommentState, () => new SendCommentState()),
     stateEntry(ThemeProvider, () => new ThemeProvider(AsyncStorage)),

@@ -11,6 +11,8 @@ import {
   linkPrefixes,
   pageFromPath,
   searchStackState,
+  listingFromPath,
+  listingStackState,
   storyIdFromPath,
   storyStackState,
 } from './linking';
@@ -45,6 +47,53 @@ describe('storyIdFromPath', () => {
   ])('%j names %j', (path, expected) => {
     expect(storyIdFromPath(path)).toBe(expected);
   });
+});
+
+describe('listingFromPath', () => {
+  test.each<[string, ReturnType<typeof listingFromPath>]>([
+    [
+      '/category/4?categoryName=Business',
+      { name: 'CategoryScreen', params: { categoryId: 4, categoryName: 'Business' } },
+    ],
+    ['category/9/', { name: 'CategoryScreen', params: { categoryId: 9, categoryName: '' } }],
+    [
+      '/section/103?categoryId=1&categoryName=News&sectionName=Local%20News#top',
+      {
+        name: 'SectionScreen',
+        params: { sectionId: 103, categoryId: 1, categoryName: 'News', sectionName: 'Local News' },
+      },
+    ],
+    // A category id that is not an id is left for the screen to find.
+    [
+      '/section/103?categoryId=-1',
+      { name: 'SectionScreen', params: { sectionId: 103, categoryId: 0, categoryName: '', sectionName: '' } },
+    ],
+    ['/tag/907?tagName=Harbour+Week', { name: 'TagScreen', params: { tagId: 907, tagName: 'Harbour Week' } }],
+    ['/writer/12', { name: 'SingleWriterScreen', params: { writerId: 12 } }],
+    ['/writer/12?writerId=99', { name: 'SingleWriterScreen', params: { writerId: 12 } }],
+    ['/category/0', undefined],
+    ['/category/-4', undefined],
+    ['/category/4a', undefined],
+    ['/tag/1e3', undefined],
+    ['/section/%2012', undefined],
+    [`/writer/${'9'.repeat(30)}`, undefined],
+    ['/category', undefined],
+    ['/category/4/extra', undefined],
+    ['/Category/4', undefined],
+    ['/author/4', undefined],
+  ])('%j names %j', (path, expected) => {
+    expect(listingFromPath(path)).toEqual(expected);
+  });
+});
+
+test('a listing path builds the listing over home', () => {
+  const { getStateFromPath, config } = createLinking(SITE);
+  expect(getStateFromPath?.('/tag/907?tagName=Harbour%20Week', config)).toEqual({
+    index: 1,
+    routes: [{ name: 'HomeScreen' }, { name: 'TagScreen', params: { tagId: 907, tagName: 'Harbour Week' } }],
+  });
+  expect(listingStackState({ name: 'SingleWriterScreen', params: { writerId: 2 } }).routes).toHaveLength(2);
+  expect(getStateFromPath?.('/tag/nope', config)).toBeUndefined();
 });
 
 test('prefixes: the scheme, the site, and the web origin when there is one', () => {
@@ -131,6 +180,7 @@ function renderWith(initialUrl: string | null) {
         {PAGES.map(([, name]) => (
           <Stack.Screen key={name} name={name} component={Blank} />
         ))}
+        <Stack.Screen name="CategoryScreen" component={Blank} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -171,6 +221,14 @@ describe('links into the app', () => {
 
   test.each(PAGES)("starting from the site's /%s shows %s over home", async (path, name) => {
     expect(await renderWith(`${SITE}/${path}`).stack()).toEqual([home, [name, undefined]]);
+  });
+
+  test('a listing link starts over home, and while the app runs goes on top', async () => {
+    const app = renderWith(`${SITE}/category/4?categoryName=Business`);
+    const category = (id: number, name: string) => ['CategoryScreen', { categoryId: id, categoryName: name }];
+    expect(await app.stack()).toEqual([home, category(4, 'Business')]);
+    app.open('vantrel://category/9');
+    expect(await app.stack()).toEqual([home, category(4, 'Business'), category(9, '')]);
   });
 
   test('an address without a story changes nothing while the app runs', async () => {

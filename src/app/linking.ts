@@ -54,6 +54,57 @@ export function pageFromPath(path: string): PageRoute | undefined {
 
 /** The page over the home screen. */
 export const pageStackState = (route: PageRoute) => overHome(route);
+/** The listing screens with a web address, by the address's first segment. */
+const LISTING_ADDRESSES = {
+  category: 'CategoryScreen',
+  section: 'SectionScreen',
+  tag: 'TagScreen',
+  writer: 'SingleWriterScreen',
+} as const;
+
+type ListingRoute = (typeof LISTING_ADDRESSES)[keyof typeof LISTING_ADDRESSES];
+type ListingParams = {
+  [Name in ListingRoute]: { name: Name; params: RootStackParamList[Name] };
+}[ListingRoute];
+
+/**
+ * The listing an address names: "category/<id>", "section/<id>", "tag/<id>" or "writer/<id>", the id
+ * checked like a story id, the names from the query. Undefined for anything else.
+ */
+export function listingFromPath(path: string): ListingParams | undefined {
+  const [bare = '', query = ''] = path.split('#')[0]!.split('?');
+  const match = /^(category|section|tag|writer)\/([^/]+)$/.exec(bare.replace(/^\/+|\/+$/g, ''));
+  const id = match ? parseStoryId(match[2]) : undefined;
+  if (!match || id === undefined) return undefined;
+  const q = new URLSearchParams(query);
+  const text = (key: string) => q.get(key) ?? '';
+  switch (match[1] as keyof typeof LISTING_ADDRESSES) {
+    case 'category':
+      return { name: 'CategoryScreen', params: { categoryId: id, categoryName: text('categoryName') } };
+    case 'section':
+      return {
+        name: 'SectionScreen',
+        params: {
+          sectionId: id,
+          // 0: not in the address; the screen finds it in the drawer record or the loaded stories.
+          categoryId: parseStoryId(q.get('categoryId')) ?? 0,
+          categoryName: text('categoryName'),
+          sectionName: text('sectionName'),
+        },
+      };
+    case 'tag':
+      return { name: 'TagScreen', params: { tagId: id, tagName: text('tagName') } };
+    case 'writer':
+      return { name: 'SingleWriterScreen', params: { writerId: id } };
+  }
+}
+
+/** A listing over the home screen, so that Back from it goes home. */
+export function listingStackState(listing: ListingParams): PartialState<NavigationState<RootStackParamList>> {
+  return { index: 1, routes: [{ name: 'HomeScreen' }, listing] };
+}
+
+const PUSHED_BY_LINK: readonly string[] = ['DetailsScreen', ...Object.values(LISTING_ADDRESSES)];
 
 /** The address beginnings we answer: our scheme, the site, and on the web our own origin. */
 export function linkPrefixes(siteBaseUrl: string, webOrigin?: string): string[] {
@@ -75,23 +126,27 @@ export function createLinking(siteBaseUrl: string, webOrigin?: string): LinkingO
         DetailsScreen: { path: 'story/:storyId', parse: { storyId: Number } },
         SearchScreen: 'search',
         ...PAGE_PATHS,
+        CategoryScreen: { path: 'category/:categoryId', parse: { categoryId: Number } },
+        SectionScreen: { path: 'section/:sectionId', parse: { sectionId: Number, categoryId: Number } },
+        TagScreen: { path: 'tag/:tagId', parse: { tagId: Number } },
+        SingleWriterScreen: { path: 'writer/:writerId', parse: { writerId: Number } },
       },
     },
     getStateFromPath(path) {
       if (isSearchPath(path)) return searchStackState();
       const storyId = storyIdFromPath(path);
       if (storyId !== undefined) return storyStackState(storyId);
+      const listing = listingFromPath(path);
+      if (listing !== undefined) return listingStackState(listing);
       const page = pageFromPath(path);
       return page === undefined ? undefined : pageStackState(page);
     },
     getActionFromState(state, options) {
       const top = state.routes[state.routes.length - 1];
-      const params = top?.name === 'DetailsScreen' ? top.params : undefined;
-      const storyId = params && 'storyId' in params ? parseStoryId(params.storyId) : undefined;
-      if (storyId === undefined) return defaultActionFromState(state, options);
-      // A link while the app runs puts the article on top of what is showing, as a tap on a card does.
-      // The linking hook types its result as a common action; the stack router takes a push as well.
-      return StackActions.push('DetailsScreen', { storyId }) as unknown as CommonActions.Action;
+      if (!top || !PUSHED_BY_LINK.includes(top.name)) return defaultActionFromState(state, options);
+      // A link while the app runs puts the article or listing on top of what is showing, as a tap
+      // does. The linking hook types its result as a common action; the stack router takes a push too.
+      return StackActions.push(top.name, top.params) as unknown as CommonActions.Action;
     },
   };
 }

@@ -1,0 +1,152 @@
+import type { z } from 'zod';
+
+import type { CacheDb } from './CacheDb';
+import { ENDPOINTS, type Endpoint, type PageArgs } from './endpoints';
+import { fetchRecord } from './fetchRecord';
+import type { Section, SingleWriterModel, Tags } from './listingRecords';
+import type { ListingResult, StoriesByTag, StoriesForAuthor } from './storyRecord';
+
+/**
+ * When a listing has no more pages:
+ * - 'emptyPage': the first page without stories ends it (category, section);
+ * - 'emptyNextPage': only a next page without stories ends it (writer);
+ * - 'never': MORE is always offered again (tag).
+ */
+export type EndRule = 'emptyPage' | 'emptyNextPage' | 'never';
+
+/** How one listing pages: its endpoint, where a page keeps its stories, and its end rule. */
+export interface PagingScheme<Page, Story> {
+  endpoint: Endpoint<PageArgs, z.ZodType<Page>>;
+  /** The page's stories; undefined when the page lacks its list, which is handled as a failed page. */
+  storiesOf(page: Page): readonly Story[] | undefined;
+  endRule: EndRule;
+  /** MORE is offered only once there are stories (category, section), or from the start (tag, writer). */
+  moreNeedsStories: boolean;
+}
+
+export const CATEGORY_PAGING: PagingScheme<Section, ListingResult> = {
+  endpoint: ENDPOINTS.categoryPage,
+  storiesOf: (page) => page.Results,
+  endRule: 'emptyPage',
+  moreNeedsStories: true,
+};
+
+export const SECTION_PAGING: PagingScheme<Section, ListingResult> = {
+  ...CATEGORY_PAGING,
+  endpoint: ENDPOINTS.sectionPage,
+};
+
+export const TAG_PAGING: PagingScheme<Tags, StoriesByTag> = {
+  endpoint: ENDPOINTS.tagPage,
+  storiesOf: (page) => page.StoriesByTag,
+  endRule: 'never',
+  moreNeedsStories: false,
+};
+
+export const WRITER_PAGING: PagingScheme<SingleWriterModel, StoriesForAuthor> = {
+  endpoint: ENDPOINTS.writerPage,
+  storiesOf: (page) => page.AuthorWithStories?.StoriesForAuthor,
+  endRule: 'emptyNextPage',
+  moreNeedsStories: false,
+};
+
+export interface StoryPagerOptions {
+  cacheDb: CacheDb;
+  apiBaseUrl: string;
+  /** Called once per failed page, while the pager is open: the screen shows its error banner. */
+  onFailure: () => void;
+}
+
+/**
+ * A listing paged by cursor: the cursor is the "StoryId" of the last story received, stories are
+ * appended as received (duplicates kept), and a failed page changes nothing but its flag, so that
+ * MORE asks again with the same cursor. Once closed (its screen left the stack) answers are dropped.
+ */
+export class StoryPager<Page, Story extends { StoryId?: number }> {
+  isLoading = false;
+  isLoadingMore = false;
+  hasMore = true;
+  lastStoryId = 0;
+  lastPage: Page | undefined;
+  stories: readonly Story[] = [];
+
+  private readonly listeners = new Set<() => void>();
+  private revision = 0;
+  private closed = false;
+
+  constructor(
+    readonly scheme: PagingScheme<Page, Story>,
+    readonly id: number,
+    private readonly options: StoryPagerOptions,
+  ) {}
+
+  /** Grows on every change; a screen's snapshot. */
+  get version(): number {
+    return this.revision;
+  }
+
+  /** Whether the MORE button shows now. */
+  get showMore(): boolean {
+    if (!this.hasMore || this.isLoadingMore) return false;
+    return !this.scheme.moreNeedsStories || this.stories.length > 0;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** The first page, once when the screen opens. */
+  async getFirstPage(): Promise<void> {
+    this.isLoading = true; // no redraw: the screen draws its spinner from the start
+    await this.page('isLoading');
+  }
+
+  /** The next page after the cursor; the MORE button's tap. */
+  async loadmore(): Promise<void> {
+    if (this.isLoadingMore || this.closed) return;
+    this.isLoadingMore = true;
+    this.notify();
+    await this.page('isLoadingMore');
+  }
+
+  /** The screen has left the stack: answers still in flight are ignored. */
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  private async page(flag: 'isLoading' | 'isLoadingMore'): Promise<void> {
+    const { cacheDb, apiBaseUrl, onFailure } = this.options;
+    const fetched = await fetchRecord(cacheDb, apiBaseUrl, this.scheme.endpoint, {
+      id: this.id,
+      cursor: this.lastStoryId,
+    });
+    if (this.closed) return;
+    this[flag] = false;
+    const received = fetched.ok ? this.scheme.storiesOf(fetched.value) : undefined;
+    if (!fetched.ok || received === undefined) {
+      this.notify();
+      onFailure();
+      return;
+    }
+    this.lastPage = fetched.value;
+    this.stories = [...this.stories, ...received];
+    const lastId = this.stories[this.stories.length - 1]?.StoryId;
+    if (lastId !== undefined) this.lastStoryId = lastId;
+    if (received.length === 0 && this.ends(flag)) this.hasMore = false;
+    this.notify();
+  }
+
+  private ends(flag: 'isLoading' | 'isLoadingMore'): boolean {
+    const rule = this.scheme.endRule;
+    return rule === 'emptyPage' || (rule === 'emptyNextPage' && flag === 'isLoadingMore');
+  }
+
+  private notify(): void {
+    this.revision += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

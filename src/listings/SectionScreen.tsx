@@ -1,0 +1,169 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { ScreenProps } from '@/core/routes';
+import { useSizeConfig } from '@/core/SizeContext';
+import { useAppState } from '@/core/StateRegistry';
+import { categoryColor } from '@/content/categoryColors';
+import { ENDPOINTS } from '@/content/endpoints';
+import type { ListingResult } from '@/content/storyRecord';
+import { SECTION_PAGING } from '@/content/StoryPager';
+import { parseStoryId } from '@/shell/push/storyId';
+import { MainScreenState } from '@/home/MainScreenState';
+import { AppBarWidget } from '@/shell/AppBarWidget';
+import { HomeScreenSectionWidget, MainBlockGridView, MainBlockListWidget, TRANSPARENT } from '@/stories';
+import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
+import { ScreenScaffold } from '@/ui/ScreenScaffold';
+import { Spinner } from '@/ui/Spinner';
+
+import { ListingFooter } from './kit/ListingFooter';
+import { listingDrawer } from './kit/ListingDrawer';
+import { ListingHeader } from './kit/ListingHeader';
+import { ListingScroll } from './kit/ListingScroll';
+import { MoreRow } from './kit/MoreButton';
+import { firstName } from './kit/names';
+import { type StoryBlockRow, StoryBlockRowView, StoryBlockTitle, storyBlockRows } from './kit/storyBlockRows';
+import { useHeaderRequest } from './kit/useHeaderRequest';
+import { useStoryPager } from './kit/useStoryPager';
+import { SectionScreenSectionWidget } from './section/SectionScreenSectionWidget';
+import { SectionState } from './SectionState';
+
+const NO_STORIES: readonly ListingResult[] = [];
+
+/** The section's top stories, in the block's grid or list form; nothing when there are none. */
+function TopStoriesWidget({ stories, grid }: { stories: readonly ListingResult[]; grid: boolean }) {
+  if (stories.length === 0) return null;
+  const props = {
+    count: stories.length,
+    stories,
+    isLead: true,
+    title: stories[0]?.SectionName ?? '',
+    accentColor: TRANSPARENT,
+  };
+  return grid ? <MainBlockGridView {...props} linkKind="section" /> : <MainBlockListWidget {...props} />;
+}
+
+/**
+ * The page of one section: its top stories, the editor's picks, the category's most read and the
+ * section's stories twenty at a time under "MORE TO EXPLORE".
+ */
+export function SectionScreen({ route }: ScreenProps<'SectionScreen'>) {
+  const { sectionId } = route.params;
+  const main = useAppState(MainScreenState);
+  const sectionState = useAppState(SectionState);
+  const position = useDisplayPosition();
+  const size = useSizeConfig();
+  // Banners of the shared state go to the section screen built last.
+  sectionState.storeDisplayContext(position);
+
+  const top = useHeaderRequest(ENDPOINTS.sectionTopStories, sectionId, position);
+  const pager = useStoryPager(SECTION_PAGING, sectionId, position);
+  const topStories = (top.done ? top.value?.Results : undefined) ?? NO_STORIES;
+  const { stories } = pager;
+
+  // An address may come without the category: the drawer record or the stories name it.
+  const drawerSection = main.drawerCategories
+    .flatMap((c) => c.catogrySections)
+    .find((s) => s.sectionId === sectionId);
+  const categoryId =
+    parseStoryId(route.params.categoryId) ??
+    parseStoryId(drawerSection?.categoryId) ??
+    parseStoryId(topStories[0]?.CategoryId) ??
+    parseStoryId(stories[0]?.CategoryId);
+  const sectionName = firstName(
+    route.params.sectionName,
+    drawerSection?.secTitle,
+    topStories[0]?.SectionName,
+    stories[0]?.SectionName,
+  );
+  const categoryName = firstName(
+    route.params.categoryName,
+    drawerSection?.categoryName,
+    topStories[0]?.CategoryName,
+    stories[0]?.CategoryName,
+  );
+
+  // One most-viewed request per opened screen, as soon as the category is known.
+  const askedMostViewed = useRef(false);
+  useEffect(() => {
+    if (categoryId === undefined || askedMostViewed.current) return;
+    askedMostViewed.current = true;
+    void sectionState.getMostViewed(categoryId);
+  }, [categoryId, sectionState]);
+
+  const grid = main.lstGrid;
+  const rows = useMemo(
+    () => (top.done ? storyBlockRows(stories, grid, false) : []),
+    [top.done, stories, grid],
+  );
+  const renderRow = useCallback((row: StoryBlockRow) => <StoryBlockRowView row={row} />, []);
+  const loadmore = useCallback(() => void pager.loadmore(), [pager]);
+  const picks = main.featuredStories;
+  const mostRead = sectionState.mostViewed?.MostViewedStories ?? [];
+  const lists = { drawerCategories: main.drawerCategories, featuredStories: picks };
+
+  const content = (
+    <>
+      <ListingHeader name={sectionName} color={categoryColor(categoryId, 'section')} />
+      <TopStoriesWidget stories={topStories} grid={grid} />
+      {picks.length === 0 ? null : grid ? (
+        <HomeScreenSectionWidget
+          count={picks.length}
+          stories={picks}
+          title="EDITOR'S PICKS"
+          linkKind="EDITOR'S PICKS"
+          accentColor={TRANSPARENT}
+          {...lists}
+        />
+      ) : (
+        <MainBlockListWidget
+          count={picks.length}
+          stories={picks}
+          isLead={false}
+          title="EDITOR'S PICKS"
+          accentColor={TRANSPARENT}
+          {...lists}
+        />
+      )}
+      {sectionState.isLoadingMostViewed ? (
+        <Spinner testID="most-read-spinner" />
+      ) : mostRead.length === 0 ? null : (
+        <SectionScreenSectionWidget count={mostRead.length} stories={mostRead} />
+      )}
+      {stories.length === 0 ? null : <StoryBlockTitle title="MORE TO EXPLORE" grid={grid} />}
+    </>
+  );
+
+  return (
+    <ScreenScaffold drawer={listingDrawer(main, categoryName)}>
+      <ListingScroll
+        testID="section-screen"
+        header={
+          <>
+            <AppBarWidget mainState={main} isHome={false} showBack />
+            {top.done ? (
+              content
+            ) : (
+              <View
+                testID="listing-pending"
+                style={{ height: 100 * size.heightUnit, justifyContent: 'center' }}
+              >
+                <Spinner />
+              </View>
+            )}
+          </>
+        }
+        rows={rows}
+        renderRow={renderRow}
+        footer={
+          top.done ? (
+            <>
+              <MoreRow showMore={pager.showMore} isLoadingMore={pager.isLoadingMore} onMore={loadmore} />
+              <ListingFooter {...lists} />
+            </>
+          ) : null
+        }
+      />
+    </ScreenScaffold>
+  );
+}

@@ -1,0 +1,195 @@
+import { useCallback, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/core/routes';
+import { useSizeConfig } from '@/core/SizeContext';
+import { useAppState } from '@/core/StateRegistry';
+import { useAppNavigation } from '@/core/useAppNavigation';
+import type { AuthorWithStories } from '@/content/listingRecords';
+import { writerPictureUrl } from '@/content/pictures';
+import type { StoriesForAuthor } from '@/content/storyRecord';
+import { WRITER_PAGING } from '@/content/StoryPager';
+import { MainScreenState } from '@/home/MainScreenState';
+import { AppBarWidget } from '@/shell/AppBarWidget';
+import { argb } from '@/theme/AppTheme';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { AppText } from '@/ui/AppText';
+import { AutoShrinkText } from '@/ui/AutoShrinkText';
+import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
+import { NetworkPicture } from '@/ui/NetworkPicture';
+import { ScreenScaffold } from '@/ui/ScreenScaffold';
+import { Spinner } from '@/ui/Spinner';
+
+import { ListingFooter } from './kit/ListingFooter';
+import { listingDrawer } from './kit/ListingDrawer';
+import { ListingScroll } from './kit/ListingScroll';
+import { MoreRow } from './kit/MoreButton';
+import { useStoryPager } from './kit/useStoryPager';
+
+type WriterRow = { kind: 'entry'; key: string; story: StoriesForAuthor; first: boolean };
+
+const GREY = argb(0xff777777);
+
+/** The heading, the writer's picture, name and description. */
+function WriterSection({ writerId, writer }: { writerId: number; writer: AuthorWithStories | undefined }) {
+  const size = useSizeConfig();
+  const theme = useAppTheme();
+  // Black on the light page as designed; on the dark page the theme's text colour keeps it readable.
+  const ink = theme.colors.text;
+  return (
+    <View testID="writer-section" style={[styles.section, { width: 90 * size.widthUnit }]}>
+      <View style={[styles.row, { marginBottom: 2 * size.widthUnit }]}>
+        <Image
+          source={require('../../assets/images/section_icon.png')}
+          style={{ width: 4 * size.widthUnit, height: 4 * size.heightUnit }}
+          resizeMode="contain"
+        />
+        <View style={{ width: 86 * size.widthUnit }}>
+          <AutoShrinkText minFontSize={12} accessibilityRole="header" style={theme.text.largeTitle}>
+            {'Writer articles'.toUpperCase()}
+          </AutoShrinkText>
+        </View>
+      </View>
+      {writer ? (
+        <View style={styles.row}>
+          <NetworkPicture
+            uri={writerPictureUrl(writer.EditorID ?? writerId, 300)}
+            kind="writerPage"
+            contentFit="cover"
+            style={{ width: 30 * size.widthUnit, height: 17 * size.heightUnit }}
+            accessibilityLabel={writer.EditorName}
+          />
+          <View style={[styles.details, { marginLeft: 2 * size.widthUnit }]}>
+            <View style={styles.row}>
+              <Image
+                source={require('../../assets/images/pen.png')}
+                style={{
+                  width: 4 * size.widthUnit,
+                  height: 3 * size.heightUnit,
+                  marginLeft: size.heightUnit,
+                }}
+                resizeMode="contain"
+              />
+              <AppText
+                testID="writer-name"
+                style={[styles.name, { color: ink, fontSize: 3 * size.textUnit }]}
+              >
+                {(writer.EditorName ?? ' ').toUpperCase()}
+              </AppText>
+            </View>
+            <AppText
+              testID="writer-description"
+              style={[
+                styles.description,
+                { color: ink, fontSize: 2 * size.textUnit, marginLeft: 0.7 * size.heightUnit },
+              ]}
+            >
+              {writer.Description ?? ' '}
+            </AppText>
+          </View>
+        </View>
+      ) : (
+        <AppText testID="writer-unavailable" style={[theme.text.smallTitle, styles.unavailable]}>
+          This writer&apos;s page could not be loaded.
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+/** One of the writer's stories: title and brief, above a black rule unless it is the first. */
+function WriterEntry({ row }: { row: WriterRow }) {
+  const size = useSizeConfig();
+  const theme = useAppTheme();
+  const navigation = useAppNavigation();
+  const { story } = row;
+  const id = story.StoryId;
+  const gap = 4 * size.heightUnit;
+  return (
+    <View style={{ width: 90 * size.widthUnit }}>
+      {row.first ? (
+        <View style={{ height: 3 * size.heightUnit }} />
+      ) : (
+        <View style={[styles.gap, { height: gap }]}>
+          <View style={[styles.rule, { backgroundColor: theme.colors.text }]} />
+        </View>
+      )}
+      <Pressable
+        testID={`writer-entry-${id}`}
+        accessibilityRole="button"
+        accessibilityLabel={story.StoryTitle ?? ''}
+        disabled={id === undefined}
+        onPress={() => id !== undefined && navigation.push('DetailsScreen', { storyId: id })}
+      >
+        <AppText style={[styles.title, { color: theme.colors.text, fontSize: 2 * size.textUnit }]}>
+          {story.StoryTitle ?? ''}
+        </AppText>
+        <AppText style={[styles.brief, { fontSize: 1.5 * size.textUnit, marginTop: size.heightUnit }]}>
+          {story.Brief ?? ''}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A writer's page: the writer, then the writer's stories ten at a time. */
+export function SingleWriterScreen({ route }: ScreenProps<'SingleWriterScreen'>) {
+  const { writerId } = route.params;
+  const main = useAppState(MainScreenState);
+  const position = useDisplayPosition();
+  const pager = useStoryPager(WRITER_PAGING, writerId, position);
+  const { stories } = pager;
+  const rows = useMemo<WriterRow[]>(
+    () =>
+      pager.isLoading
+        ? []
+        : stories.map((story, i) => ({
+            kind: 'entry',
+            key: `${story.StoryId ?? 'none'}-${i}`,
+            story,
+            first: i === 0,
+          })),
+    [pager.isLoading, stories],
+  );
+  const renderRow = useCallback((row: WriterRow) => <WriterEntry row={row} />, []);
+  const loadmore = useCallback(() => void pager.loadmore(), [pager]);
+
+  return (
+    <ScreenScaffold drawer={listingDrawer(main, 'Single Writer')}>
+      <ListingScroll
+        testID="writer-screen"
+        header={
+          <>
+            <AppBarWidget mainState={main} isHome={false} showBack />
+            {pager.isLoading ? (
+              <Spinner />
+            ) : (
+              <WriterSection writerId={writerId} writer={pager.lastPage?.AuthorWithStories} />
+            )}
+          </>
+        }
+        rows={rows}
+        renderRow={renderRow}
+        footer={
+          <>
+            <MoreRow showMore={pager.showMore} isLoadingMore={pager.isLoadingMore} onMore={loadmore} />
+            <ListingFooter drawerCategories={main.drawerCategories} featuredStories={main.featuredStories} />
+          </>
+        }
+      />
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  details: { flex: 1, alignItems: 'flex-start' },
+  name: { fontFamily: 'NexaHeavy', fontWeight: '400', flexShrink: 1 },
+  description: { fontFamily: 'NexaBook', fontWeight: '700' },
+  unavailable: { marginVertical: 12 },
+  gap: { justifyContent: 'center' },
+  rule: { height: 1.3 },
+  title: { fontFamily: 'NexaHeavy', fontWeight: '700' },
+  brief: { color: GREY, fontFamily: 'NexaBook', fontWeight: '700' },
+});

@@ -1,0 +1,128 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/core/routes';
+import { useSizeConfig } from '@/core/SizeContext';
+import { useAppState } from '@/core/StateRegistry';
+import type { StoriesByTag } from '@/content/storyRecord';
+import { TAG_PAGING } from '@/content/StoryPager';
+import { MainScreenState } from '@/home/MainScreenState';
+import { AppBarWidget } from '@/shell/AppBarWidget';
+import { AdWidget } from '@/shell/footer/AdWidget';
+import { argb } from '@/theme/AppTheme';
+import { AppText } from '@/ui/AppText';
+import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
+import { ScreenScaffold } from '@/ui/ScreenScaffold';
+import { Spinner } from '@/ui/Spinner';
+
+import { ListingFooter } from './kit/ListingFooter';
+import { listingDrawer } from './kit/ListingDrawer';
+import { ListingScroll } from './kit/ListingScroll';
+import { MoreRow } from './kit/MoreButton';
+import { firstName } from './kit/names';
+import { useStoryPager } from './kit/useStoryPager';
+import { EmamtileGrid } from './tag/EmamtileGrid';
+import { EmamtileList } from './tag/EmamtileList';
+
+type TagRow =
+  | { kind: 'tile'; key: string; story: StoriesByTag; first: boolean }
+  | { kind: 'pair'; key: string; stories: readonly StoriesByTag[]; first: boolean };
+
+function tagRows(stories: readonly StoriesByTag[], grid: boolean): TagRow[] {
+  const key = (s: StoriesByTag, i: number) => `${s.StoryId ?? 'none'}-${i}`;
+  if (!grid) return stories.map((story, i) => ({ kind: 'tile', key: key(story, i), story, first: i === 0 }));
+  const rows: TagRow[] = [];
+  for (let i = 0; i < stories.length; i += 2) {
+    const pair = stories.slice(i, i + 2);
+    rows.push({ kind: 'pair', key: key(pair[0]!, i), stories: pair, first: i === 0 });
+  }
+  return rows;
+}
+
+const GRID_GAP = 10;
+const LIST_GAP = 20;
+
+function TagRowView({ row, width }: { row: TagRow; width: number }) {
+  if (row.kind === 'tile') {
+    return (
+      <View style={{ marginTop: row.first ? 0 : LIST_GAP }}>
+        <EmamtileList story={row.story} />
+      </View>
+    );
+  }
+  const cell = (width - GRID_GAP) / 2;
+  return (
+    <View testID="grid-row" style={[styles.pair, { width, marginTop: row.first ? 0 : GRID_GAP }]}>
+      {row.stories.map((story, i) => (
+        <View key={`${story.StoryId ?? 'none'}-${i}`} style={{ width: cell }}>
+          <EmamtileGrid story={story} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The stories that carry one tag, ten a page, under the ad box and a black bar with the tag's name. */
+export function TagScreen({ route }: ScreenProps<'TagScreen'>) {
+  const { tagId } = route.params;
+  const main = useAppState(MainScreenState);
+  const position = useDisplayPosition();
+  const size = useSizeConfig();
+  const pager = useStoryPager(TAG_PAGING, tagId, position);
+  // The name as it came with the chip or the address; the page itself does not carry it.
+  const tagName = firstName(route.params.tagName, 'Tag');
+  const grid = main.lstGrid;
+  const { stories } = pager;
+  const width = 90 * size.widthUnit;
+  const rows = useMemo(
+    () => (pager.isLoading ? [] : tagRows(stories, grid)),
+    [pager.isLoading, stories, grid],
+  );
+  const renderRow = useCallback((row: TagRow) => <TagRowView row={row} width={width} />, [width]);
+  const loadmore = useCallback(() => void pager.loadmore(), [pager]);
+
+  return (
+    <ScreenScaffold drawer={listingDrawer(main, 'Tag')}>
+      <ListingScroll
+        testID="tag-screen"
+        header={
+          <>
+            <AppBarWidget mainState={main} isHome={false} showBack />
+            {pager.isLoading ? null : <AdWidget html={pager.lastPage?.AdsCollection?.AppMob1} />}
+            <View
+              testID="tag-title-bar"
+              style={[
+                styles.bar,
+                { width: 100 * size.widthUnit, height: 5 * size.heightUnit, paddingLeft: 2 * size.widthUnit },
+              ]}
+            >
+              <AppText
+                numberOfLines={1}
+                accessibilityRole="header"
+                style={[styles.barText, { fontSize: 2.5 * size.textUnit }]}
+              >
+                {tagName}
+              </AppText>
+            </View>
+            <View style={{ height: 2 * size.heightUnit }} />
+            {pager.isLoading ? <Spinner /> : null}
+          </>
+        }
+        rows={rows}
+        renderRow={renderRow}
+        footer={
+          <>
+            <MoreRow showMore={pager.showMore} isLoadingMore={pager.isLoadingMore} onMore={loadmore} />
+            <ListingFooter drawerCategories={main.drawerCategories} featuredStories={main.featuredStories} />
+          </>
+        }
+      />
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: argb(0xff000000), justifyContent: 'center' },
+  barText: { color: argb(0xffffffff), fontFamily: 'Nexa', fontWeight: '700' },
+  pair: { flexDirection: 'row', columnGap: GRID_GAP },
+});

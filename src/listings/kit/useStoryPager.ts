@@ -1,0 +1,36 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { showFlushBar } from '@/core/showFlushBar';
+import type { DisplayPosition } from '@/core/DisplayPosition';
+import { CacheDb } from '@/content/CacheDb';
+import { type PagingScheme, StoryPager } from '@/content/StoryPager';
+import { Strings } from '@/content/Strings';
+
+/**
+ * The screen's own paging state: made when the screen opens, its first page sent once, closed when
+ * the screen leaves the stack so that late answers are dropped. Each screen has its own cache front.
+ */
+export function useStoryPager<Page, Story extends { StoryId?: number }>(
+  scheme: PagingScheme<Page, Story>,
+  id: number,
+  position: DisplayPosition,
+): StoryPager<Page, Story> {
+  const [pager] = useState(
+    () =>
+      new StoryPager(scheme, id, {
+        cacheDb: new CacheDb(),
+        apiBaseUrl: new Strings().apiBaseUrl,
+        onFailure: () => showFlushBar(position),
+      }),
+  );
+  useSyncExternalStore(
+    pager.subscribe,
+    () => pager.version,
+    () => pager.version,
+  );
+  useEffect(() => {
+    void pager.getFirstPage();
+    return () => pager.close();
+  }, [pager]);
+  return pager;
+}
