@@ -9,6 +9,9 @@ import { InfoRow } from './kit/InfoRow';
 import { StoryPicture } from './kit/StoryPicture';
 import { StoryPressable } from './kit/StoryPressable';
 import { useInfoRowLook } from './kit/infoRowLook';
+import type { CardShows } from './kit/cardName';
+
+const TILE_SHOWS: CardShows = { date: 'blockTile', section: true, marks: 'all' };
 
 export interface EmamtileGridProps {
   story: BlockStory;
@@ -23,6 +26,7 @@ export function EmamtileGrid({ story }: EmamtileGridProps) {
     <StoryPressable
       story={story}
       withEvent
+      shows={TILE_SHOWS}
       testID={`story-tile-${story.StoryId}`}
       // The grid cell (width / 0.72) fixes the tile's height, as a grid does for its children:
       // a fixed 32 heightUnit would overrun a short cell and cover the next row.

@@ -9,6 +9,9 @@ import { InfoRow } from './kit/InfoRow';
 import { StoryPicture } from './kit/StoryPicture';
 import { StoryPressable } from './kit/StoryPressable';
 import { useInfoRowLook } from './kit/infoRowLook';
+import type { CardShows } from './kit/cardName';
+
+const TILE_SHOWS: CardShows = { date: 'blockTile', section: true, marks: 'all' };
 
 export interface EmamtileListProps {
   story: BlockStory;
@@ -28,6 +31,7 @@ export function EmamtileList({ story }: EmamtileListProps) {
     <StoryPressable
       story={story}
       withEvent
+      shows={TILE_SHOWS}
       testID={`story-tile-${story.StoryId}`}
       style={[styles.row, { width: 90 * size.widthUnit, height: 14 * size.heightUnit }]}
     >

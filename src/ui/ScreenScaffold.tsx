@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -40,7 +40,10 @@ export function ScreenScaffold({ children, drawer }: { children: ReactNode; draw
   const body = (
     <ThemedBackground>
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
-        {children}
+        {/* The screen's one main landmark; the drawer stands beside it. */}
+        <View role="main" style={styles.fill}>
+          {children}
+        </View>
       </SafeAreaView>
     </ThemedBackground>
   );
