@@ -43,6 +43,8 @@ export function StoryPressable({
       accessibilityRole="button"
       {...name}
       focusable={focusable}
+      // The web's Pressable sets its own tab stop and reads only this.
+      tabIndex={focusable === false ? -1 : undefined}
       onPress={() => open(story, { withEvent })}
     >
       {children}

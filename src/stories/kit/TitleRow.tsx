@@ -89,6 +89,7 @@ export function TitleRow({
         style={styles.row}
         onPress={onPress}
         focusable={focusable}
+        tabIndex={focusable === false ? -1 : undefined}
         accessibilityRole="link"
         accessibilityLabel={text}
       >

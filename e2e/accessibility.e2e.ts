@@ -1,0 +1,249 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import type { NodeResult, Result } from 'axe-core';
+
+import { createDataSet } from '../server/data';
+
+const { special } = createDataSet();
+
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const PHONE = { width: 390, height: 844 };
+
+/**
+ * Colour pairs below 4.5:1 that are the publisher's design, not ours: contrast findings on exactly
+ * these pairs are accepted. Each with its ratio as measured and where it is drawn.
+ */
+const ACCEPTED_PAIRS: readonly { fg: string; bg: string; ratio: number; where: string }[] = [
+  { fg: '#f44336', bg: '#fff7ec', ratio: 3.47, where: "cards' section names in the focus red, light page" },
+  { fg: '#f44336', bg: '#3a3a3a', ratio: 3.09, where: "cards' section names in the focus red, dark page" },
+  {
+    fg: '#ff0000',
+    bg: '#3a3a3a',
+    ratio: 2.84,
+    where: "article section label in a category's red, dark page",
+  },
+  {
+    fg: '#ff0000',
+    bg: '#fff7ec',
+    ratio: 3.76,
+    where: "article section label in a category's red, light page",
+  },
+  { fg: '#919192', bg: '#fff7ec', ratio: 2.96, where: "the article picture's caption grey, light page" },
+  { fg: '#000000', bg: '#3a3a3a', ratio: 1.85, where: "the writer box's black name, dark page" },
+  { fg: '#ffffff', bg: '#ff0000', ratio: 4.0, where: 'white on the pure red MOST READ panel and badges' },
+  { fg: '#ffffff', bg: '#4fa13a', ratio: 3.24, where: 'white carousel text on the green category colour' },
+  { fg: '#ffffff', bg: '#ff7900', ratio: 2.63, where: 'white carousel text on the orange category colour' },
+  { fg: '#ffffff', bg: '#7d949e', ratio: 3.18, where: 'white carousel text on the grey category colour' },
+  { fg: '#ffffff', bg: '#fec111', ratio: 1.63, where: 'white carousel text on the yellow category colour' },
+  { fg: '#ffffff', bg: '#178676', ratio: 4.46, where: 'white carousel text on the teal category colour' },
+];
+
+interface Row {
+  name: string;
+  open(page: Page): Promise<void>;
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+}
+
+function article(storyId: number): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.goto(`/story/${storyId}`);
+    await expect(page.getByTestId('details-title').last()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('TOP STORIES')).toBeVisible({ timeout: 15_000 });
+  };
+}
+
+/** Every screen the audit covers; a new screen is one more row. */
+const SCREENS: readonly Row[] = [
+  { name: 'home', open: openHome },
+  {
+    name: 'drawer open',
+    open: async (page) => {
+      await openHome(page);
+      await openDrawer(page);
+    },
+  },
+  { name: 'article', open: article(special.showcase) },
+  { name: "writer's article", open: article(special.writerArticle) },
+  {
+    name: 'puzzle page',
+    open: async (page) => {
+      await openHome(page);
+      await openDrawer(page);
+      await page.getByRole('button', { name: 'Games' }).click();
+      await page.getByRole('button', { name: 'HITORI' }).click();
+      await expect(page.getByTestId('puzzle-page')).toBeVisible();
+    },
+  },
+];
+
+const THEMES = ['light', 'dark'] as const;
+
+function accepted(node: NodeResult): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  return ACCEPTED_PAIRS.some((pair) => pair.fg === data?.fgColor && pair.bg === data?.bgColor);
+}
+
+/** The critical and serious findings, less contrast on the accepted pairs, one line each. */
+function findings(violations: readonly Result[]): string[] {
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) =>
+      v.nodes
+        .filter((node) => v.id !== 'color-contrast' || !accepted(node))
+        .map(
+          (node) => `${v.id}: ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`,
+        ),
+    );
+}
+
+/**
+ * axe measures contrast only for what is in view, so the screen's scrolling column (the drawer's,
+ * when it is open) is walked a window at a time.
+ */
+async function contrastThroughout(page: Page): Promise<Result[]> {
+  const found: Result[] = [];
+  for (let step = 0; step < 60; step++) {
+    found.push(...(await new AxeBuilder({ page }).withRules(['color-contrast']).analyze()).violations);
+    const moved = await page.evaluate(() => {
+      const scrollers = Array.from(document.querySelectorAll<HTMLElement>('*')).filter((el) => {
+        const overflow = getComputedStyle(el).overflowY;
+        return (
+          (overflow === 'auto' || overflow === 'scroll') &&
+          el.scrollHeight > el.clientHeight + 1 &&
+          el.getClientRects().length > 0 &&
+          !el.closest('[inert]')
+        );
+      });
+      const column = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+      if (!column) return false;
+      const before = column.scrollTop;
+      column.scrollTop = before + column.clientHeight * 0.9;
+      return column.scrollTop > before;
+    });
+    if (!moved) break;
+    await page.waitForTimeout(150);
+  }
+  return found;
+}
+
+async function phone(browser: Browser, colorScheme: 'light' | 'dark') {
+  const context = await browser.newContext({ colorScheme, viewport: PHONE, isMobile: true, hasTouch: true });
+  return { context, page: await context.newPage() };
+}
+
+test.describe('axe finds nothing critical or serious', () => {
+  for (const row of SCREENS) {
+    for (const theme of THEMES) {
+      test(`${row.name}, ${theme}`, async ({ browser }) => {
+        const { context, page } = await phone(browser, theme);
+        await row.open(page);
+        await page.waitForTimeout(500);
+        const whole = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+        const problems = new Set([
+          ...findings(whole.violations),
+          ...findings(await contrastThroughout(page)),
+        ]);
+        expect([...problems]).toEqual([]);
+        // Never wider than the window: nothing to scroll sideways.
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+          PHONE.width,
+        );
+        await context.close();
+      });
+    }
+  }
+});
+
+const activeInDrawer = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
+const activeName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+
+test('the drawer by keyboard: focus moves in, stays in, Escape closes, focus comes back', async ({
+  page,
+}) => {
+  await openHome(page);
+  const menu = page.getByRole('button', { name: 'Open menu' });
+  await expect(menu).toHaveAttribute('aria-expanded', 'false');
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  await expect(drawer).toBeVisible();
+  await expect(drawer).toHaveAttribute('aria-modal', 'true');
+  expect(await activeInDrawer(page)).toBe(true);
+  expect(await activeName(page)).toBe('Close menu');
+  // The page behind is out of reach, and says the menu is open.
+  expect(await page.getByTestId('home-screen').evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+  await expect(menu).toHaveAttribute('aria-expanded', 'true');
+
+  // Round and round in both directions, never leaving the drawer.
+  const seen = new Set<string | null | undefined>();
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    expect(await activeInDrawer(page)).toBe(true);
+    seen.add(await activeName(page));
+  }
+  expect(seen).toContain('Close menu'); // came round to the first again
+  expect(seen).toContain('Search');
+  await page.keyboard.press('Shift+Tab');
+  expect(await activeName(page)).not.toBeNull();
+  await page.getByRole('button', { name: 'Close menu' }).focus();
+  await page.keyboard.press('Shift+Tab');
+  expect(await activeInDrawer(page)).toBe(true);
+  expect(await activeName(page)).not.toBe('Close menu');
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Shift+Tab');
+    expect(await activeInDrawer(page)).toBe(true);
+  }
+
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+  await expect(menu).toBeFocused();
+  await expect(menu).toHaveAttribute('aria-expanded', 'false');
+  expect(await page.getByTestId('home-screen').evaluate((el) => el.closest('[inert]') === null)).toBe(true);
+
+  // The close control does the same.
+  await page.keyboard.press('Enter');
+  await expect(drawer).toBeVisible();
+  await page.keyboard.press('Enter'); // on "Close menu", where focus landed
+  await expect(drawer).toHaveCount(0);
+  await expect(menu).toBeFocused();
+});
+
+test('closed, the drawer leaves nothing over the page', async ({ page }) => {
+  await page.setViewportSize(PHONE);
+  await openHome(page);
+  await openDrawer(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await page.getByRole('button', { name: 'Close drawer' }).count()).toBe(0);
+  // What lies at the middle of the window is the page itself.
+  const onTop = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="home-screen"]') !== null,
+    { x: PHONE.width / 2, y: PHONE.height / 2 },
+  );
+  expect(onTop).toBe(true);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(PHONE.width);
+});
+
+test('a screen has one main landmark, one top heading and a back control named "Back"', async ({ page }) => {
+  await article(special.showcase)(page);
+  await expect(page.getByRole('main')).toHaveCount(1);
+  const title = page.getByRole('heading', { level: 1 });
+  await expect(title).toHaveCount(1);
+  await expect(title).toHaveText(/\S/);
+  await expect(page.getByRole('heading', { level: 2, name: 'TOP STORIES' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  await openHome(page);
+  await expect(page.getByRole('heading', { level: 1, name: 'Vantrel' })).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 2, name: 'MOST READ' })).toBeVisible();
+});
