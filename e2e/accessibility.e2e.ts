@@ -9,34 +9,63 @@ const { special } = createDataSet();
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const PHONE = { width: 390, height: 844 };
 
+const LIGHT_PAGE = '#fff7ec';
+const DARK_PAGE = '#3a3a3a';
+
 /**
  * Colour pairs below 4.5:1 that are the publisher's design, not ours: contrast findings on exactly
- * these pairs are accepted. Each with its ratio as measured and where it is drawn.
+ * these pairs are accepted. Each with its ratio (WCAG 2.1, checked below) and where it is drawn.
  */
-const ACCEPTED_PAIRS: readonly { fg: string; bg: string; ratio: number; where: string }[] = [
-  { fg: '#f44336', bg: '#fff7ec', ratio: 3.47, where: "cards' section names in the focus red, light page" },
-  { fg: '#f44336', bg: '#3a3a3a', ratio: 3.09, where: "cards' section names in the focus red, dark page" },
-  {
-    fg: '#ff0000',
-    bg: '#3a3a3a',
-    ratio: 2.84,
-    where: "article section label in a category's red, dark page",
-  },
-  {
-    fg: '#ff0000',
-    bg: '#fff7ec',
-    ratio: 3.76,
-    where: "article section label in a category's red, light page",
-  },
-  { fg: '#919192', bg: '#fff7ec', ratio: 2.96, where: "the article picture's caption grey, light page" },
-  { fg: '#000000', bg: '#3a3a3a', ratio: 1.85, where: "the writer box's black name, dark page" },
-  { fg: '#ffffff', bg: '#ff0000', ratio: 4.0, where: 'white on the pure red MOST READ panel and badges' },
-  { fg: '#ffffff', bg: '#4fa13a', ratio: 3.24, where: 'white carousel text on the green category colour' },
-  { fg: '#ffffff', bg: '#ff7900', ratio: 2.63, where: 'white carousel text on the orange category colour' },
-  { fg: '#ffffff', bg: '#7d949e', ratio: 3.18, where: 'white carousel text on the grey category colour' },
-  { fg: '#ffffff', bg: '#fec111', ratio: 1.63, where: 'white carousel text on the yellow category colour' },
-  { fg: '#ffffff', bg: '#178676', ratio: 4.46, where: 'white carousel text on the teal category colour' },
+const ACCEPTED_PAIRS: readonly [fg: string, bg: string, ratio: number, where: string][] = [
+  ['#f44336', LIGHT_PAGE, 3.47, "cards' section names in the theme's focus red"],
+  ['#f44336', DARK_PAGE, 3.09, "cards' section names in the theme's focus red"],
+  ['#919192', LIGHT_PAGE, 2.96, "the article picture's caption grey"],
+  ['#919192', DARK_PAGE, 3.61, "the article picture's caption grey"],
+  ['#000000', DARK_PAGE, 1.85, "the writer box's black name"],
+  ['#ffffff', '#ff0000', 4.0, 'white on the pure red MOST READ panel and badges'],
+  // The article's section label is drawn in its category's colour on the page.
+  ['#ff0000', LIGHT_PAGE, 3.76, 'article section label, category red'],
+  ['#4fa13a', LIGHT_PAGE, 3.05, 'article section label, category green'],
+  ['#ff7900', LIGHT_PAGE, 2.47, 'article section label, category orange'],
+  ['#7d949e', LIGHT_PAGE, 2.99, 'article section label, category grey'],
+  ['#fec111', LIGHT_PAGE, 1.54, 'article section label, category yellow'],
+  ['#178676', LIGHT_PAGE, 4.2, 'article section label, category teal'],
+  ['#008676', LIGHT_PAGE, 4.23, 'article section label, category teal'],
+  ['#ff0000', DARK_PAGE, 2.84, 'article section label, category red'],
+  ['#752d87', DARK_PAGE, 1.34, 'article section label, category purple'],
+  ['#4fa13a', DARK_PAGE, 3.52, 'article section label, category green'],
+  ['#7d949e', DARK_PAGE, 3.58, 'article section label, category grey'],
+  ['#ff7900', DARK_PAGE, 4.33, 'article section label, category orange'],
+  ['#178676', DARK_PAGE, 2.55, 'article section label, category teal'],
+  ['#008676', DARK_PAGE, 2.53, 'article section label, category teal'],
+  ['#1c3b6b', DARK_PAGE, 1.02, 'article section label, category dark blue'],
+  // The carousel's white text stands on its category's colour.
+  ['#ffffff', '#4fa13a', 3.24, 'carousel on category green'],
+  ['#ffffff', '#ff7900', 2.63, 'carousel on category orange'],
+  ['#ffffff', '#7d949e', 3.18, 'carousel on category grey'],
+  ['#ffffff', '#fec111', 1.63, 'carousel on category yellow'],
+  ['#ffffff', '#178676', 4.46, 'carousel on category teal'],
 ];
+
+/** WCAG 2.1 contrast ratio of two "#rrggbb" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+test('the accepted colour pairs are below 4.5:1 and their ratios are as listed', () => {
+  for (const [fg, bg, ratio] of ACCEPTED_PAIRS) {
+    expect(contrast(fg, bg)).toBeCloseTo(ratio, 2);
+    expect(ratio).toBeLessThan(4.5);
+  }
+});
 
 interface Row {
   name: string;
@@ -90,7 +119,7 @@ const THEMES = ['light', 'dark'] as const;
 function accepted(node: NodeResult): boolean {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
     { fgColor?: string; bgColor?: string } | undefined;
-  return ACCEPTED_PAIRS.some((pair) => pair.fg === data?.fgColor && pair.bg === data?.bgColor);
+  return ACCEPTED_PAIRS.some(([fg, bg]) => fg === data?.fgColor && bg === data?.bgColor);
 }
 
 /** The critical and serious findings, less contrast on the accepted pairs, one line each. */

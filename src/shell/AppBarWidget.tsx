@@ -75,7 +75,7 @@ export function AppBarWidget({ mainState, isHome, showBack }: Props) {
           testID="app-bar-menu"
           accessibilityRole="button"
           accessibilityLabel="Open menu"
-          accessibilityState={{ expanded: drawer.isOpen }}
+          aria-expanded={drawer.isOpen}
           aria-haspopup="dialog"
           onPress={drawer.open}
         >
