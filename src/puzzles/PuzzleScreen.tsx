@@ -28,7 +28,7 @@ export const puzzleScreenOptions: NativeStackNavigationOptions = {
  */
 export function PuzzleScreen({ puzzle }: { puzzle: PuzzleEntry }) {
   return (
-    <View testID="puzzle-screen" style={styles.fill}>
+    <View testID="puzzle-screen" role="main" style={styles.fill}>
       <WebPage
         uri={puzzleAddress(puzzle, getSettings())}
         style={styles.fill}

@@ -4,6 +4,7 @@ import { useScreenDrawer } from '@/ui/ScreenDrawer';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppNavigation } from '@/core/useAppNavigation';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { headingProps } from '@/ui/headingProps';
 import { BackIcon, GridIcon, ListIcon } from '@/ui/icons';
 
 /** The shared list/grid flag and its switch (MainScreenState's). */
@@ -27,6 +28,13 @@ export function AppBarWidget({ mainState, isHome, showBack }: Props) {
   const icon = 6 * size.imageUnit;
   const { focus, unselected } = theme.colors;
   const grid = mainState.lstGrid;
+  const logo = (
+    <Image
+      source={require('../../assets/images/home_logo.png')}
+      resizeMode="contain"
+      style={{ width: 90 * size.widthUnit, height: 7.5 * size.heightUnit }}
+    />
+  );
   return (
     <View testID="app-bar">
       <View style={[styles.row, { height: 8 * size.heightUnit, paddingHorizontal: 4 * size.widthUnit }]}>
@@ -67,6 +75,8 @@ export function AppBarWidget({ mainState, isHome, showBack }: Props) {
           testID="app-bar-menu"
           accessibilityRole="button"
           accessibilityLabel="Open menu"
+          aria-expanded={drawer.isOpen}
+          aria-haspopup="dialog"
           onPress={drawer.open}
         >
           <Image
@@ -76,20 +86,28 @@ export function AppBarWidget({ mainState, isHome, showBack }: Props) {
           />
         </Pressable>
       </View>
-      <Pressable
-        testID="app-bar-logo"
-        accessibilityRole={isHome ? 'image' : 'button'}
-        accessibilityLabel={isHome ? 'Vantrel' : 'Vantrel, back to the home page'}
-        disabled={isHome}
-        onPress={navigation.resetToHome}
-        style={styles.logo}
-      >
-        <Image
-          source={require('../../assets/images/home_logo.png')}
-          resizeMode="contain"
-          style={{ width: 90 * size.widthUnit, height: 7.5 * size.heightUnit }}
-        />
-      </Pressable>
+      {isHome ? (
+        // Home has no title of its own: the publication's name is the page's heading.
+        <View
+          testID="app-bar-logo"
+          style={styles.logo}
+          accessible
+          accessibilityLabel="Vantrel"
+          {...headingProps(1)}
+        >
+          {logo}
+        </View>
+      ) : (
+        <Pressable
+          testID="app-bar-logo"
+          accessibilityRole="button"
+          accessibilityLabel="Vantrel, back to the home page"
+          onPress={navigation.resetToHome}
+          style={styles.logo}
+        >
+          {logo}
+        </Pressable>
+      )}
     </View>
   );
 }

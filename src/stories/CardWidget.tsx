@@ -26,6 +26,7 @@ export function CardWidget({ story, isLead }: CardWidgetProps) {
     <StoryPressable
       story={story}
       withEvent
+      shows={{ date: 'storyCard', section: true, marks: 'all' }}
       testID={`story-card-${story.StoryId}`}
       style={{ width: 90 * size.widthUnit }}
     >

@@ -10,6 +10,9 @@ import { StoryPicture } from './kit/StoryPicture';
 import { SearchGridTile } from './kit/SearchTiles';
 import { StoryPressable } from './kit/StoryPressable';
 import { useInfoRowLook } from './kit/infoRowLook';
+import type { CardShows } from './kit/cardName';
+
+const TILE_SHOWS: CardShows = { date: 'blockTile', section: true, marks: 'all' };
 
 export interface EmamtileGridProps {
   story: BlockStory;
@@ -30,6 +33,7 @@ function BlockGridTile({ story }: { story: BlockStory }) {
     <StoryPressable
       story={story}
       withEvent
+      shows={TILE_SHOWS}
       testID={`story-tile-${story.StoryId}`}
       // The grid cell (width / 0.72) fixes the tile's height, as a grid does for its children:
       // a fixed 32 heightUnit would overrun a short cell and cover the next row.

@@ -10,6 +10,9 @@ import { StoryPicture } from './kit/StoryPicture';
 import { SearchListTile } from './kit/SearchTiles';
 import { StoryPressable } from './kit/StoryPressable';
 import { useInfoRowLook } from './kit/infoRowLook';
+import type { CardShows } from './kit/cardName';
+
+const TILE_SHOWS: CardShows = { date: 'blockTile', section: true, marks: 'all' };
 
 export interface EmamtileListProps {
   story: BlockStory;
@@ -35,6 +38,7 @@ function BlockListTile({ story }: { story: BlockStory }) {
     <StoryPressable
       story={story}
       withEvent
+      shows={TILE_SHOWS}
       testID={`story-tile-${story.StoryId}`}
       style={[styles.row, { width: 90 * size.widthUnit, height: 14 * size.heightUnit }]}
     >

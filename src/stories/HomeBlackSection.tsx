@@ -46,6 +46,7 @@ export function HomeBlackSection({ count, stories }: HomeBlackSectionProps) {
           key={storyKey(story, index)}
           story={story}
           withEvent={false}
+          shows={{ rank: index + 1 }}
           testID={`story-row-${story.StoryId}`}
           style={[styles.row, { width: 80 * size.widthUnit, height: 10 * size.heightUnit }]}
         >

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Easing, useSharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture, Pagination } from 'react-native-reanimated-carousel';
@@ -10,6 +10,7 @@ import { AppText } from '@/ui/AppText';
 
 import type { TravellingLists } from './kit/blockProps';
 import { type BlockStory, firstStories, storyKey } from './kit/blockStory';
+import { cardName } from './kit/cardName';
 import { FitText } from './kit/FitText';
 import { useInfoRowLook } from './kit/infoRowLook';
 import { InfoRow } from './kit/InfoRow';
@@ -40,6 +41,8 @@ function configurePan(gesture: CarouselPanGesture) {
 export function HomeSliderWidget({ count, stories, title, backgroundColor }: HomeSliderWidgetProps) {
   const size = useSizeConfig();
   const progress = useSharedValue(0);
+  // The page in view; the others are off screen and out of the keyboard's reach.
+  const [current, setCurrent] = useState(0);
   // A new list on every redraw would make the carousel start over.
   const pages = useMemo(() => [...firstStories(stories, count)], [stories, count]);
   const box = { width: 100 * size.widthUnit, height: 80 * size.heightUnit };
@@ -59,7 +62,10 @@ export function HomeSliderWidget({ count, stories, title, backgroundColor }: Hom
             progress={progress}
             onConfigurePanGesture={configurePan}
             keyExtractor={storyKey}
-            renderItem={({ item }) => <SliderPage story={item} title={title} size={size} />}
+            onSnapToItem={setCurrent}
+            renderItem={({ item, index }) => (
+              <SliderPage story={item} title={title} size={size} current={index === current} />
+            )}
           />
           <Pagination
             count={pages.length}
@@ -74,62 +80,89 @@ export function HomeSliderWidget({ count, stories, title, backgroundColor }: Hom
   );
 }
 
-function SliderPage({ story, title, size }: { story: BlockStory; title: string; size: SizeConfigValues }) {
+interface SliderPageProps {
+  story: BlockStory;
+  title: string;
+  size: SizeConfigValues;
+  /** Whether the page is the one in view. */
+  current: boolean;
+}
+
+/**
+ * One page. The heading is a link of its own, so the page's story link lies under the page rather
+ * than around it (no link inside another): taps anywhere but on the heading fall through to it.
+ */
+function SliderPage({ story, title, size, current }: SliderPageProps) {
   const onHeadingPress = useFollow(storyLink('section', story));
   const info = useInfoRowLook('onPicture');
   return (
-    <StoryPressable
-      story={story}
-      withEvent={false}
-      testID={`story-slide-${story.StoryId}`}
-      style={styles.page}
-    >
-      <StoryPicture
+    <View testID={`slide-${story.StoryId}`} style={styles.page}>
+      <StoryPressable
         story={story}
-        style={{ width: 100 * size.widthUnit, height: 30 * size.heightUnit }}
-        marks={{
-          plateFontSize: 2.5 * size.textUnit,
-          plateBox: { width: 30 * size.widthUnit, height: 3.5 * size.heightUnit },
-        }}
+        withEvent={false}
+        testID={`story-slide-${story.StoryId}`}
+        accessibilityLabel={cardName(story, SLIDE_SHOWS)}
+        focusable={current}
+        style={StyleSheet.absoluteFill}
       />
-      <View
-        style={[
-          styles.text,
-          { width: 85 * size.widthUnit, marginLeft: 10 * size.widthUnit, gap: size.heightUnit },
-        ]}
-      >
-        <TitleRow
-          title={title}
-          icon="white"
-          iconSize={{ width: 4 * size.widthUnit, height: 3.5 * size.heightUnit }}
-          titleWidth={80 * size.widthUnit}
-          titleStyle={[styles.heading, { fontSize: 4 * size.textUnit }]}
-          shrink={false}
-          onPress={onHeadingPress}
-        />
-        <FitText
-          shrink
-          numberOfLines={3}
-          style={[styles.storyTitle, { fontSize: 3.2 * size.textUnit, lineHeight: 3.2 * size.textUnit }]}
+      <View style={styles.over}>
+        {/* Said by the page's name; taps go through to the page. */}
+        <View style={styles.through} aria-hidden>
+          <StoryPicture
+            story={story}
+            style={{ width: 100 * size.widthUnit, height: 30 * size.heightUnit }}
+            marks={{
+              plateFontSize: 2.5 * size.textUnit,
+              plateBox: { width: 30 * size.widthUnit, height: 3.5 * size.heightUnit },
+            }}
+          />
+        </View>
+        <View
+          style={[
+            styles.text,
+            { width: 85 * size.widthUnit, marginLeft: 10 * size.widthUnit, gap: size.heightUnit },
+          ]}
         >
-          {story.StoryTitle ?? ''}
-        </FitText>
-        <InfoRow story={story} dateKind="storyCard" shrink={false} styles={info} />
-        <AppText
-          style={[styles.brief, { fontSize: 2.5 * size.textUnit, lineHeight: 3 * size.textUnit }]}
-          numberOfLines={5}
-          ellipsizeMode="tail"
-        >
-          {story.Brief ?? ''}
-        </AppText>
+          <TitleRow
+            title={title}
+            icon="white"
+            iconSize={{ width: 4 * size.widthUnit, height: 3.5 * size.heightUnit }}
+            titleWidth={80 * size.widthUnit}
+            titleStyle={[styles.heading, { fontSize: 4 * size.textUnit }]}
+            shrink={false}
+            onPress={onHeadingPress}
+            focusable={current}
+          />
+          <View style={[styles.through, { gap: size.heightUnit }]} aria-hidden>
+            <FitText
+              shrink
+              numberOfLines={3}
+              style={[styles.storyTitle, { fontSize: 3.2 * size.textUnit, lineHeight: 3.2 * size.textUnit }]}
+            >
+              {story.StoryTitle ?? ''}
+            </FitText>
+            <InfoRow story={story} dateKind="storyCard" shrink={false} styles={info} />
+            <AppText
+              style={[styles.brief, { fontSize: 2.5 * size.textUnit, lineHeight: 3 * size.textUnit }]}
+              numberOfLines={5}
+              ellipsizeMode="tail"
+            >
+              {story.Brief ?? ''}
+            </AppText>
+          </View>
+        </View>
       </View>
-    </StoryPressable>
+    </View>
   );
 }
 
+const SLIDE_SHOWS = { date: 'storyCard', section: true, marks: 'all', brief: true } as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  text: { paddingTop: 8 },
+  over: { flex: 1, pointerEvents: 'box-none' },
+  through: { pointerEvents: 'none' },
+  text: { paddingTop: 8, pointerEvents: 'box-none' },
   dots: { position: 'absolute', bottom: 15, left: 0, right: 0, justifyContent: 'center', columnGap: 3 },
   heading: { color: WHITE, fontFamily: 'NexaHeavy', fontWeight: '700' },
   storyTitle: { color: WHITE, fontFamily: 'NexaHeavy', fontWeight: '700' },

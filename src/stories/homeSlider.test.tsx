@@ -38,11 +38,15 @@ describe('HomeSliderWidget', () => {
     await renderSlider(
       <HomeSliderWidget count={2} stories={pages} title="Business" backgroundColor={GREEN} />,
     );
-    const page = within(screen.getAllByTestId('story-slide-1', hidden)[0]!);
+    const page = within(screen.getAllByTestId('slide-1', hidden)[0]!);
     for (const text of ['BUSINESS', 'Story 1', 'a day ago', 'Markets', 'First brief']) {
       expect(page.getByText(text, hidden)).toBeTruthy();
     }
-    fireEvent.press(screen.getAllByTestId('story-slide-1', hidden)[0]!);
+    const link = screen.getAllByTestId('story-slide-1', hidden)[0]!;
+    // The page's link holds nothing, so the heading's link is not inside it; its name says it all.
+    expect(within(link).queryAllByRole('link', hidden)).toEqual([]);
+    expect(link.props.accessibilityLabel).toBe('Story 1, a day ago, Markets, First brief');
+    fireEvent.press(link);
     expect(await screen.findByText('DetailsScreen {"storyId":1}')).toBeTruthy();
     expect(analytics.events).toEqual([]);
   });
@@ -51,13 +55,29 @@ describe('HomeSliderWidget', () => {
     await renderSlider(
       <HomeSliderWidget count={2} stories={pages} title="Business" backgroundColor={GREEN} />,
     );
-    const page = within(screen.getAllByTestId('story-slide-1', hidden)[0]!);
+    const page = within(screen.getAllByTestId('slide-1', hidden)[0]!);
     fireEvent.press(page.getByRole('link', { name: 'BUSINESS', ...hidden }));
     expect(
       await screen.findByText(
         'SectionScreen {"categoryId":4,"categoryName":"Business","sectionId":11,"sectionName":"Markets"}',
       ),
     ).toBeTruthy();
+  });
+
+  test('only the page in view can take focus, its heading with it', async () => {
+    await renderSlider(
+      <HomeSliderWidget count={2} stories={pages} title="Business" backgroundColor={GREEN} />,
+    );
+    const focusable = (id: number) =>
+      screen.getAllByTestId(`slide-${id}`, hidden).map((page) => {
+        const link = within(page).getByTestId(`story-slide-${id}`, hidden).props.focusable;
+        // A page whose story has no section has a plain heading, no link.
+        const heading = within(page).queryByRole('link', { name: 'BUSINESS', ...hidden });
+        return [link, heading === null ? false : heading.props.focusable];
+      });
+    expect(focusable(1)).toContainEqual([true, true]);
+    expect(focusable(2).every(([link, heading]) => link === false && heading === false)).toBe(true);
+    expect(focusable(2).length).toBeGreaterThan(0);
   });
 
   test('with no stories it is an empty box', async () => {

@@ -44,10 +44,18 @@ describe('CardWidget', () => {
     });
     renderBlock(<CardWidget story={published} isLead={false} />);
     const card = within(screen.getByTestId('story-card-7'));
-    for (const text of ['Story 7', 'Section 7', 'a day ago', '|', 'PREMIUM', 'SPONSORED']) {
+    for (const text of ['Story 7', 'Section 7', 'a day ago', 'PREMIUM', 'SPONSORED']) {
       expect(card.getByText(text)).toBeTruthy();
     }
+    // The separator is drawn but not spoken.
+    expect(card.getByText('|', { includeHiddenElements: true })).toBeTruthy();
+    expect(card.queryByText('|')).toBeNull();
     expect(card.getByTestId('video-mark')).toBeTruthy();
+    // One element, named by everything it shows; its picture adds nothing of its own.
+    expect(screen.getByTestId('story-card-7').props.accessibilityLabel).toBe(
+      'Story 7, a day ago, Section 7, Premium, Sponsored, Video',
+    );
+    expect(card.getByTestId('network-image', { includeHiddenElements: true }).props.accessible).toBe(false);
   });
 
   test('a lead card writes its title in capitals in NexaHeavy', () => {

@@ -22,6 +22,8 @@ export interface AppThemeData {
     unselected: string;
     /** Plain text colour of the theme. */
     text: string;
+    /** Links in HTML and frame addresses: our own colour, 4.5:1 or better on the background. */
+    link: string;
   };
   text: AppTextStyles;
 }
@@ -56,6 +58,7 @@ function buildLight(): AppThemeData {
       focus: Colors.red500,
       unselected: black,
       text: black,
+      link: argb(0xff245dc1),
     },
     text: {
       largeDisplay: { color: black, fontFamily: 'Comfortaa_Bold', fontSize: 18 },
@@ -79,6 +82,7 @@ function buildDark(): AppThemeData {
       focus: Colors.red500,
       unselected: white,
       text: white,
+      link: argb(0xff8ab4f8),
     },
     text: {
       largeDisplay: { color: white, fontFamily: 'Comfortaa_Bold', fontSize: 18 },

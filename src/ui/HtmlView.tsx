@@ -8,10 +8,11 @@ import RenderHTML, {
   type RenderersProps,
 } from '@native-html/render';
 import { createContext, useContext, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { getSettings } from '@/content/settings';
 import { appFonts } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 import { isWebAddress, openLink, resolveLink } from '@/ui/links';
 import { WebPage } from '@/ui/WebPage';
@@ -54,18 +55,23 @@ const IframeRenderer: CustomBlockRenderer = ({ tnode }) => {
     const height = pixels(tnode.attributes.height) ?? Math.round((width * 9) / 16);
     return <WebPage uri={uri} title={tnode.attributes.title} style={{ width, height }} testID="html-frame" />;
   }
-  // Drawn as the text of its address, whatever it is; a tap still goes through the allow-list.
+  return <FrameAddress uri={uri} flow={tnode.styles.nativeTextFlow} />;
+};
+
+/** A frame drawn as the text of its address, whatever it is; a tap still goes through the allow-list. */
+function FrameAddress({ uri, flow }: { uri: string; flow: TextStyle }) {
+  const theme = useAppTheme();
   return (
     <AppText
       accessibilityRole="link"
       accessibilityLabel={uri}
       onPress={() => void openLink(uri)}
-      style={[tnode.styles.nativeTextFlow, styles.frameLink]}
+      style={[flow, styles.frameLink, { color: theme.colors.link }]}
     >
       {uri}
     </AppText>
   );
-};
+}
 
 const renderers = { iframe: IframeRenderer };
 
@@ -93,6 +99,12 @@ export function HtmlView({
   embedFrames = false,
 }: HtmlViewProps) {
   const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
+  const link = useAppTheme().colors.link;
+  // Links take our colour unless the caller gives them one.
+  const tags = useMemo<MixedStyleRecord>(
+    () => ({ ...tagsStyles, a: { color: link, ...tagsStyles?.a } }),
+    [tagsStyles, link],
+  );
   const frames = useMemo(
     () => ({ baseUrl, embedFrames, contentWidth }),
     [baseUrl, embedFrames, contentWidth],
@@ -113,7 +125,7 @@ export function HtmlView({
         source={source}
         contentWidth={contentWidth}
         baseStyle={baseStyle}
-        tagsStyles={tagsStyles}
+        tagsStyles={tags}
         renderers={renderers}
         renderersProps={renderersProps}
         customHTMLElementModels={customHTMLElementModels}
@@ -125,5 +137,5 @@ export function HtmlView({
 }
 
 const styles = StyleSheet.create({
-  frameLink: { color: '#245dc1', textDecorationLine: 'underline' },
+  frameLink: { textDecorationLine: 'underline' },
 });

@@ -51,3 +51,19 @@ describe('NetworkPicture', () => {
     expect(picture()!.props.cachePolicy).toBe(cachePolicy);
   });
 });
+
+describe('NetworkPicture text alternative', () => {
+  test.each([
+    ['without a label it is decorative', undefined, { accessible: false, accessibilityLabel: '' }],
+    [
+      'with a label it is spoken',
+      'Picture 2 of 5',
+      { accessible: true, accessibilityLabel: 'Picture 2 of 5' },
+    ],
+  ])('%s', (_case, label, expected) => {
+    render(
+      <NetworkPicture uri={URI} kind="story" style={{ width: 100, height: 50 }} accessibilityLabel={label} />,
+    );
+    expect(picture()!.props).toMatchObject(expected);
+  });
+});

@@ -10,6 +10,10 @@ interface Props {
   kind: PictureKind;
   style: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
+  /**
+   * The picture's text alternative. Left out, the picture is decorative (an empty alt): a picture
+   * inside a card is named by the card.
+   */
   accessibilityLabel?: string;
   /** Drawn over the picture (badges, marks); stays when the picture cannot be loaded. */
   children?: ReactNode;
@@ -69,7 +73,9 @@ function Attempts({ uri, kind, style, contentFit = 'cover', accessibilityLabel, 
           style={{ width: '100%', height: '100%' }}
           contentFit={contentFit}
           cachePolicy={usesDiskCache(kind) ? 'memory-disk' : 'memory'}
-          accessibilityLabel={accessibilityLabel}
+          accessible={accessibilityLabel !== undefined}
+          accessibilityLabel={accessibilityLabel ?? ''}
+          importantForAccessibility={accessibilityLabel === undefined ? 'no' : 'yes'}
           accessibilityIgnoresInvertColors
           onLoad={() => {
             loaded.current = true;

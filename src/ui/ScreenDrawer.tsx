@@ -1,24 +1,17 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { useSizeConfig } from '@/core/SizeContext';
 
-export interface DrawerControl {
-  open(): void;
-  close(): void;
-  readonly isOpen: boolean;
-}
+import { DrawerContext } from './drawerContext';
 
-const DrawerContext = createContext<DrawerControl>({ open() {}, close() {}, isOpen: false });
-
-/** The enclosing screen's own end-edge drawer. */
-export function useScreenDrawer(): DrawerControl {
-  return useContext(DrawerContext);
-}
+export { type DrawerControl, useScreenDrawer } from './drawerContext';
 
 /**
  * Each screen's drawer: it slides in from the right and covers the screen. Its content is built only
- * while it is open, so every opening starts from the content's initial state.
+ * while it is open, so every opening starts from the content's initial state. The library hides the
+ * page from screen readers while the drawer is open; the panel keeps VoiceOver inside it.
  */
 export function ScreenDrawer({ content, children }: { content: () => ReactNode; children: ReactNode }) {
   const [isOpen, setOpen] = useState(false);
@@ -36,7 +29,13 @@ export function ScreenDrawer({ content, children }: { content: () => ReactNode; 
         drawerType="front"
         swipeEnabled={false}
         drawerStyle={{ width: size.screenWidth, backgroundColor: 'black' }}
-        renderDrawerContent={() => (isOpen ? content() : null)}
+        renderDrawerContent={() =>
+          isOpen ? (
+            <View testID="drawer-panel" style={{ flex: 1 }} accessibilityViewIsModal>
+              {content()}
+            </View>
+          ) : null
+        }
       >
         {children}
       </Drawer>

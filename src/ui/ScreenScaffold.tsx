@@ -50,7 +50,10 @@ export function ScreenScaffold({
 }) {
   const area = (
     <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
-      {children}
+      {/* The screen's one main landmark; the drawer stands beside it. */}
+      <View role="main" style={styles.fill}>
+        {children}
+      </View>
     </SafeAreaView>
   );
   const body = background ? (

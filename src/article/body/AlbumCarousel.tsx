@@ -70,14 +70,14 @@ export const AlbumCarousel = memo(function AlbumCarousel({ pictures, width }: Al
       layout={layout}
       onConfigurePanGesture={configurePan}
       keyExtractor={pictureKey}
-      renderItem={({ item }) => (
+      renderItem={({ item, index }) => (
         <View style={[styles.slot, { width, height }]}>
           <NetworkPicture
             uri={galleryPictureUrl(item.PictureName)}
             kind="gallery"
             contentFit="contain"
             style={[styles.page, page]}
-            accessibilityLabel="Album picture"
+            accessibilityLabel={`Picture ${index + 1} of ${data.length}`}
             testID="album-picture"
           />
         </View>

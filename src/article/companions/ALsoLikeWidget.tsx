@@ -45,6 +45,7 @@ export const ALsoLikeWidget = memo(function ALsoLikeWidget({
           key={storyKey(story, index)}
           story={story}
           withEvent={false}
+          shows={showDates ? { date: 'alsoLike', section: true } : {}}
           testID={`also-like-${story.StoryId}`}
           style={{ paddingLeft: indent * size.heightUnit, paddingTop: 2 * size.heightUnit }}
         >

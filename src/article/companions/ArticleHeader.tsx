@@ -8,6 +8,7 @@ import type { StoryDetails } from '@/content/storyRecord';
 import { argb } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
+import { headingProps } from '@/ui/headingProps';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 
 import { byLine } from './byLine';
@@ -58,7 +59,7 @@ export const ArticleHeader = memo(function ArticleHeader({ story }: ArticleHeade
         >
           <AppText
             testID="details-title"
-            accessibilityRole="header"
+            {...headingProps(1)}
             style={[theme.text.mediumTitle, { textAlign: 'center', paddingHorizontal: 5 * size.widthUnit }]}
           >
             {story.StoryTitle}
@@ -84,6 +85,7 @@ export const ArticleHeader = memo(function ArticleHeader({ story }: ArticleHeade
           kind="story"
           contentFit="fill"
           style={{ width: 90 * size.widthUnit, height: 30 * size.heightUnit }}
+          accessibilityLabel={mainPictureLabel(story)}
         >
           <VideoMark story={story} />
         </NetworkPicture>
@@ -96,6 +98,14 @@ export const ArticleHeader = memo(function ArticleHeader({ story }: ArticleHeade
     </>
   );
 });
+
+/** The main picture's text alternative: its caption, else the story's title. */
+export function mainPictureLabel(story: Pick<StoryDetails, 'MainCaption' | 'StoryTitle'>): string {
+  for (const text of [story.MainCaption, story.StoryTitle]) {
+    if (text !== undefined && text.trim() !== '') return text.trim();
+  }
+  return 'Article picture';
+}
 
 const styles = StyleSheet.create({
   section: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 20 },

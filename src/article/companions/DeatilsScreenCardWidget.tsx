@@ -31,6 +31,7 @@ export const DeatilsScreenCardWidget = memo(function DeatilsScreenCardWidget({
     <StoryPressable
       story={story}
       withEvent={false}
+      shows={{ date: 'articleCard', section: true, marks: 'video' }}
       testID={`details-card-${story.StoryId}`}
       style={[styles.card, { width: 100 * size.widthUnit }]}
     >

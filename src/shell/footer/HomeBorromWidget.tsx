@@ -7,6 +7,7 @@ import type { FeaturedResult } from '@/content/storyRecord';
 import { Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
+import { headingProps } from '@/ui/headingProps';
 
 type FooterRoute =
   'PrivacyPlicyScreen' | 'TermsOfUseScreen' | 'SendCommentScreen' | 'AboutUsScreen' | 'AdvertisewithusScreen';
@@ -61,7 +62,7 @@ export function HomeBorromWidget(_props: HomeBorromWidgetProps) {
         <View key={i} style={entry}>
           {kind === 'heading' ? (
             <AppText
-              accessibilityRole="header"
+              {...headingProps(2)}
               style={[
                 styles.heading,
                 { fontSize: headingSize, lineHeight: 1.5 * headingSize, marginTop: 4 * size.widthUnit },

@@ -47,7 +47,7 @@ export function InfoRow({ story, dateKind, styles: look, shrink }: Props) {
           {date}
         </FitText>
       )}
-      <FitText style={look.bar} shrink={shrink}>
+      <FitText style={look.bar} shrink={shrink} hidden>
         |
       </FitText>
       <FitText style={look.section} shrink={shrink}>

@@ -4,26 +4,47 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import type { OpenableStory } from '@/content/openStory';
 import { useOpenStory } from '@/shell/useOpenStory';
 
+import { cardName, type CardShows, type NamedStory } from './cardName';
+import { contentLabel } from './contentLabel';
+
 interface Props {
-  story: OpenableStory;
+  story: OpenableStory & NamedStory;
   /** Story-block cards hand "onClick" to analytics before the article opens; other cards do not. */
   withEvent: boolean;
   testID: string;
-  /** Left out, the story's title is the spoken name. */
+  /** What the card shows besides the title, which its spoken name then says too. */
+  shows?: CardShows;
+  /** A name of its own, for a card whose visible parts lie outside it. */
   accessibilityLabel?: string;
+  /** False keeps it out of the keyboard's reach, as for a carousel page off screen. */
+  focusable?: boolean;
   style?: StyleProp<ViewStyle>;
-  children: ReactNode;
+  children?: ReactNode;
 }
 
 /** A card that opens its story's article when tapped. */
-export function StoryPressable({ story, withEvent, testID, accessibilityLabel, style, children }: Props) {
+export function StoryPressable({
+  story,
+  withEvent,
+  testID,
+  shows = {},
+  accessibilityLabel,
+  focusable,
+  style,
+  children,
+}: Props) {
   const open = useOpenStory();
+  const name =
+    accessibilityLabel === undefined ? contentLabel(cardName(story, shows)) : { accessibilityLabel };
   return (
     <Pressable
       testID={testID}
       style={style}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? story.StoryTitle ?? ''}
+      {...name}
+      focusable={focusable}
+      // The web's Pressable sets its own tab stop and reads only this.
+      tabIndex={focusable === false ? -1 : undefined}
       onPress={() => open(story, { withEvent })}
     >
       {children}

@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { headingProps } from '@/ui/headingProps';
+
 import { FitText } from './FitText';
 
 const ICONS = {
@@ -29,6 +31,10 @@ interface Props {
   style?: StyleProp<ViewStyle>;
   /** None: the row is a plain heading, not a link. */
   onPress?: () => void;
+  /** False keeps the link out of the keyboard's reach, as on a carousel page off screen. */
+  focusable?: boolean;
+  /** Heading level: a block's title is 2, under the screen's own title. */
+  level?: number;
   testID?: string;
 }
 
@@ -43,6 +49,8 @@ export function TitleRow({
   shrink = true,
   style,
   onPress,
+  focusable,
+  level = 2,
   testID,
 }: Props) {
   const text = title.toUpperCase();
@@ -66,23 +74,28 @@ export function TitleRow({
         testID={testID}
         style={[styles.row, style]}
         accessible
-        accessibilityRole="header"
         accessibilityLabel={text}
+        {...headingProps(level)}
       >
         {content}
       </View>
     );
   }
+  // A heading holding the link: the row is both a block title and the way to its page.
   return (
-    <Pressable
-      testID={testID}
-      style={[styles.row, style]}
-      onPress={onPress}
-      accessibilityRole="link"
-      accessibilityLabel={text}
-    >
-      {content}
-    </Pressable>
+    <View style={style} {...headingProps(level)}>
+      <Pressable
+        testID={testID}
+        style={styles.row}
+        onPress={onPress}
+        focusable={focusable}
+        tabIndex={focusable === false ? -1 : undefined}
+        accessibilityRole="link"
+        accessibilityLabel={text}
+      >
+        {content}
+      </Pressable>
+    </View>
   );
 }
 

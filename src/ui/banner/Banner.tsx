@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { argb, Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -55,13 +55,15 @@ export function Banner({ content }: { content: BannerContent }) {
     animation.start();
     return () => animation.stop();
   }, [appear]);
+  // The host is the live region that announces it; iOS has none, so it is said there.
+  useEffect(() => {
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(content.message);
+  }, [content.message]);
   const rise = appear.interpolate({ inputRange: [0, 1], outputRange: [40, 0] });
   return (
     <Animated.View
       testID="error-banner"
       accessible
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
       accessibilityLabel={content.message}
       style={[
         styles.bar,

@@ -62,7 +62,7 @@ describe('banners', () => {
     expect(shownMessage()).toBeNull();
   });
 
-  test('the bar carries its role, the light-blue accent and the caller’s colour and text style', () => {
+  test('the bar is announced, with the light-blue accent and the caller’s colour and text style', () => {
     render(<App screens={['contact']} />);
     act(() =>
       showFlushBar(positions.contact, {
@@ -72,7 +72,10 @@ describe('banners', () => {
       }),
     );
     const bar = screen.getByTestId('error-banner');
-    expect(bar.props.accessibilityRole).toBe('alert');
+    // One element spoken as its message, inside the host that stays mounted as the live region.
+    expect(bar.props.accessibilityLabel).toBe('Message sent Successfully');
+    expect(screen.getByTestId('banner-host').props.accessibilityLiveRegion).toBe('polite');
+    expect(screen.getByTestId('banner-host')).toContainElement(bar);
     expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe('green');
     expect(StyleSheet.flatten(screen.getByTestId('banner-stripe').props.style).backgroundColor).toBe(
       'rgb(100, 181, 246)',

@@ -7,14 +7,21 @@ import { bannerQueue } from './bannerQueue';
 
 /**
  * Draws the banner of the moment at the bottom of the window. Mount it once, at the root, above
- * the navigation stack and inside the theme; it lets every touch through to the screen below.
+ * the navigation stack and inside the theme. It takes only the banner's own height, so nothing lies
+ * over the screen while no banner shows, and it stays mounted as the live region that announces each
+ * banner as it appears.
  */
 export function BannerHost() {
   const banner = useSyncExternalStore(bannerQueue.subscribe, bannerQueue.current, bannerQueue.current);
   // Read directly so that the host also works where no safe-area provider is mounted.
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.host, { paddingBottom: insets?.bottom ?? 0 }]}>
+    <View
+      testID="banner-host"
+      role="status"
+      accessibilityLiveRegion="polite"
+      style={[styles.host, { paddingBottom: insets?.bottom ?? 0 }]}
+    >
       {banner ? <Banner key={banner.id} content={banner.content} /> : null}
     </View>
   );
@@ -25,9 +32,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    top: 0,
     bottom: 0,
-    justifyContent: 'flex-end',
     pointerEvents: 'box-none',
   },
 });
