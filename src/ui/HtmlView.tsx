@@ -13,6 +13,7 @@ import { StyleSheet } from 'react-native';
 import { getSettings } from '@/content/settings';
 import { appFonts } from '@/theme/fonts';
 import { AppText } from '@/ui/AppText';
+import { textFallback } from '@/ui/htmlTextFallback';
 import { isWebAddress, openLink, resolveLink } from '@/ui/links';
 import { WebPage } from '@/ui/WebPage';
 
@@ -74,6 +75,9 @@ const customHTMLElementModels = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
 };
 
+// Elements without a model keep their words; scripts and styles stay out.
+const fallback = textFallback(Object.keys(customHTMLElementModels));
+
 // Fonts not listed here are dropped by the renderer.
 const systemFonts = [...defaultSystemFonts, ...Object.keys(appFonts)];
 
@@ -119,6 +123,8 @@ export function HtmlView({
         customHTMLElementModels={customHTMLElementModels}
         systemFonts={systemFonts}
         defaultTextProps={defaultTextProps}
+        domVisitors={fallback.domVisitors}
+        ignoredDomTags={fallback.ignoredDomTags}
       />
     </FrameContext.Provider>
   );
