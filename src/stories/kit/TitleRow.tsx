@@ -24,7 +24,10 @@ interface Props {
   iconTint?: string;
   titleStyle: StyleProp<TextStyle>;
   titleWidth: number;
-  /** Shrink the title to fit (title rows do; the carousel heading does not). */
+  /**
+   * The title rows shrink their title to fit, not below 12 pixels; false drops that floor (the
+   * title is still never cut, it shrinks as far as it must).
+   */
   shrink?: boolean;
   style?: StyleProp<ViewStyle>;
   /** None: the row is a plain heading, not a link. */
