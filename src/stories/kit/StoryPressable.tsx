@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { OpenableStory } from '@/content/openStory';
 import { useOpenStory } from '@/shell/useOpenStory';
+import { TapPressable } from '@/ui/TapPressable';
 
 interface Props {
   story: OpenableStory;
@@ -15,11 +16,11 @@ interface Props {
   children: ReactNode;
 }
 
-/** A card that opens its story's article when tapped. */
+/** A card that opens its story's article when tapped (not when a drag ends on it). */
 export function StoryPressable({ story, withEvent, testID, accessibilityLabel, style, children }: Props) {
   const open = useOpenStory();
   return (
-    <Pressable
+    <TapPressable
       testID={testID}
       style={style}
       accessibilityRole="button"
@@ -27,6 +28,6 @@ export function StoryPressable({ story, withEvent, testID, accessibilityLabel, s
       onPress={() => open(story, { withEvent })}
     >
       {children}
-    </Pressable>
+    </TapPressable>
   );
 }

@@ -1,13 +1,14 @@
 import {
   Image,
   type ImageStyle,
-  Pressable,
   type StyleProp,
   StyleSheet,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { TapPressable } from '@/ui/TapPressable';
 
 import { FitText } from './FitText';
 
@@ -77,7 +78,7 @@ export function TitleRow({
     );
   }
   return (
-    <Pressable
+    <TapPressable
       testID={testID}
       style={[styles.row, style]}
       onPress={onPress}
@@ -85,7 +86,7 @@ export function TitleRow({
       accessibilityLabel={text}
     >
       {content}
-    </Pressable>
+    </TapPressable>
   );
 }
 
