@@ -9,6 +9,7 @@ import {
 import { Platform } from 'react-native';
 
 import { getSettings } from '@/content/settings';
+import { PUZZLE_WEB_PATHS, puzzleScreenFromPath, puzzleStackState } from '@/puzzles';
 import { parseStoryId } from '@/shell/push/storyId';
 
 import type { RootStackParamList } from '@/core/routes';
@@ -36,8 +37,9 @@ export function linkPrefixes(siteBaseUrl: string, webOrigin?: string): string[] 
 }
 
 /**
- * Links into the app. Only a story address builds a state; every other address (and an invalid id)
- * gives none, so the app starts as usual on the splash and then home, and a running app stays put.
+ * Links into the app. Only a story or a puzzle address builds a state; every other address (and an
+ * invalid id) gives none, so the app starts as usual on the splash and then home, and a running app
+ * stays put.
  */
 export function createLinking(siteBaseUrl: string, webOrigin?: string): LinkingOptions<RootStackParamList> {
   return {
@@ -48,11 +50,14 @@ export function createLinking(siteBaseUrl: string, webOrigin?: string): LinkingO
         SplashScreen: '',
         HomeScreen: '',
         DetailsScreen: { path: 'story/:storyId', parse: { storyId: Number } },
+        ...PUZZLE_WEB_PATHS,
       },
     },
     getStateFromPath(path) {
       const storyId = storyIdFromPath(path);
-      return storyId === undefined ? undefined : storyStackState(storyId);
+      if (storyId !== undefined) return storyStackState(storyId);
+      const puzzle = puzzleScreenFromPath(path);
+      return puzzle === undefined ? undefined : puzzleStackState(puzzle);
     },
     getActionFromState(state, options) {
       const top = state.routes[state.routes.length - 1];
