@@ -22,6 +22,8 @@ export interface AppThemeData {
     unselected: string;
     /** Plain text colour of the theme. */
     text: string;
+    /** Links in HTML we draw on the theme's ground where the publisher gives them no colour. */
+    link: string;
   };
   text: AppTextStyles;
 }
@@ -56,6 +58,8 @@ function buildLight(): AppThemeData {
       focus: Colors.red500,
       unselected: black,
       text: black,
+      // The HTML renderer's own link blue: 5.9:1 on the light ground.
+      link: argb(0xff245dc1),
     },
     text: {
       largeDisplay: { color: black, fontFamily: 'Comfortaa_Bold', fontSize: 18 },
@@ -79,6 +83,8 @@ function buildDark(): AppThemeData {
       focus: Colors.red500,
       unselected: white,
       text: white,
+      // Material blue 200: 6.4:1 on the dark ground, where the renderer's blue gives 1.8:1.
+      link: argb(0xff90caf9),
     },
     text: {
       largeDisplay: { color: white, fontFamily: 'Comfortaa_Bold', fontSize: 18 },
