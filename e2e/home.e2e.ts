@@ -153,7 +153,7 @@ test('a puzzle label opens its page with exactly its path and type', async ({ pa
   expect([...url.searchParams.keys()]).toEqual(['type', 'apiKey', 'css', 'lang']);
   expect(url.searchParams.get('type')).toBe('xwrdlasun');
   expect(url.search).toMatch(/&css=null&lang=en_US$/);
-  await page.getByRole('link', { name: /back/i }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('home-feed')).toBeVisible();
   await expect(page.getByTestId('nav-drawer')).toBeHidden();
 });

@@ -31,7 +31,8 @@ export const SERVICE_PREFIXES = [
   '/api/',
   '/vantrel/',
   '/Content/',
-  '/puzzles/',
+  // The puzzle provider's pages; the app's own puzzle addresses are /puzzles/<name>.
+  '/puzzles/jumble/',
   '/Home/',
   '/embed/',
   '/__control/',

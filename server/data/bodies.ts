@@ -72,7 +72,7 @@ export function showcaseBody(): string {
   ].join('\n');
 }
 
-/** Forms that look like the markup but are not it: each must reach the page unchanged. */
+/** Forms that look like the markup but are not it, and a tag no renderer knows: each must reach the page. */
 export function nearMissBody(): string {
   const hintOtherSpacing = ALBUM_HINT.replace('padding: 10px;', 'padding:10px;');
   return [
@@ -83,6 +83,7 @@ export function nearMissBody(): string {
     adCommand('Ad kept: upper case').replace(/addadscommand/g, 'ADDADSCOMMAND'),
     adCommand('Ad kept: other style').replace('width: 100%;', 'width: 90%;'),
     adCommand('Ad kept: a line\nbreak inside'),
+    "<p>A publisher's own tag: <vantrel-aside>words in a made-up element</vantrel-aside> stay.</p>",
     '<p>A real one follows.</p>',
     adCommand('Real ad'),
     '<p>End.</p>',

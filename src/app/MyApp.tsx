@@ -2,8 +2,8 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
-import { useColorScheme } from 'react-native';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -26,7 +26,7 @@ import { createAppRegistry } from './appRegistry';
 import { appLinking } from './linking';
 import { navigationRef } from '@/core/navigationRef';
 import type { RootStackParamList } from '@/core/routes';
-import { SizeCapture } from '@/core/SizeContext';
+import { SizeCapture, useAppColumn } from '@/core/SizeContext';
 import { SplashScreen } from './SplashScreen';
 import { type StateRegistry, StateRegistryProvider, useAppState } from '@/core/StateRegistry';
 
@@ -40,12 +40,31 @@ function navigationTheme(theme: AppThemeData): Theme {
   };
 }
 
-/** Applies the mode of ThemeProvider: a stored pick wins, otherwise the device's appearance. */
-function ThemedFrame() {
+/** The mode of ThemeProvider: a stored pick wins, otherwise the device's appearance. */
+function useActiveTheme(): AppThemeData {
   const { themeMode } = useAppState(ThemeProvider);
   const deviceScheme = useColorScheme();
   const dark = themeMode === 'dark' || (themeMode === 'system' && deviceScheme === 'dark');
-  const theme = dark ? AppTheme.darkTheme : AppTheme.lightTheme;
+  return dark ? AppTheme.darkTheme : AppTheme.lightTheme;
+}
+
+/** A window wider than a phone shows the app in a centred column, on the theme's ground. */
+function AppColumn({ children }: { children: ReactNode }) {
+  const theme = useActiveTheme();
+  const column = useAppColumn();
+  return (
+    <View testID="app-frame" style={[styles.frame, { backgroundColor: theme.colors.background }]}>
+      <View testID="app-column" style={[styles.column, { width: column.width }]}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** Applies the theme to the frame of every screen. */
+function ThemedFrame() {
+  const theme = useActiveTheme();
+  const dark = theme.dark;
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   // Built here, not at import: the settings are only configured once the entry has run.
   const linking = useMemo(() => appLinking(), []);
@@ -92,10 +111,17 @@ export function MyApp({ registry }: { registry?: StateRegistry }) {
       <SafeAreaProvider>
         <StateRegistryProvider registry={states}>
           <SizeCapture>
-            <ThemedFrame />
+            <AppColumn>
+              <ThemedFrame />
+            </AppColumn>
           </SizeCapture>
         </StateRegistryProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, overflow: 'hidden' },
+});

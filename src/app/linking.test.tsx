@@ -17,6 +17,7 @@ import {
   storyStackState,
 } from './linking';
 import type { RootStackParamList } from '@/core/routes';
+import { puzzleStackState } from '@/puzzles';
 
 const SITE = 'https://news.example.org';
 
@@ -238,4 +239,15 @@ describe('links into the app', () => {
     app.open('vantrel://home');
     expect(await app.stack()).toEqual([home, article(7)]);
   });
+});
+
+test('a puzzle address opens the puzzle over home, and the puzzle screen writes that address', () => {
+  const { getStateFromPath, config } = createLinking(SITE);
+  expect(getStateFromPath?.('/puzzles/sudoku-x', config)).toEqual(puzzleStackState('SudokuXScreen'));
+  expect(puzzleStackState('SudokuXScreen').routes.map((r) => r.name)).toEqual([
+    'HomeScreen',
+    'SudokuXScreen',
+  ]);
+  const shown = { index: 1, routes: [{ name: 'HomeScreen' }, { name: 'HitoriScreen' }] };
+  expect(defaultPathFromState(shown, config)).toBe('/puzzles/hitori');
 });

@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 
 import { getSettings } from '@/content/settings';
 import { PAGE_PATHS } from '@/pages';
+import { PUZZLE_WEB_PATHS, puzzleScreenFromPath, puzzleStackState } from '@/puzzles';
 import { parseStoryId } from '@/shell/push/storyId';
 
 import type { RootStackParamList } from '@/core/routes';
@@ -130,6 +131,7 @@ export function createLinking(siteBaseUrl: string, webOrigin?: string): LinkingO
         SectionScreen: { path: 'section/:sectionId', parse: { sectionId: Number, categoryId: Number } },
         TagScreen: { path: 'tag/:tagId', parse: { tagId: Number } },
         SingleWriterScreen: { path: 'writer/:writerId', parse: { writerId: Number } },
+        ...PUZZLE_WEB_PATHS,
       },
     },
     getStateFromPath(path) {
@@ -139,7 +141,9 @@ export function createLinking(siteBaseUrl: string, webOrigin?: string): LinkingO
       const listing = listingFromPath(path);
       if (listing !== undefined) return listingStackState(listing);
       const page = pageFromPath(path);
-      return page === undefined ? undefined : pageStackState(page);
+      if (page !== undefined) return pageStackState(page);
+      const puzzle = puzzleScreenFromPath(path);
+      return puzzle === undefined ? undefined : puzzleStackState(puzzle);
     },
     getActionFromState(state, options) {
       const top = state.routes[state.routes.length - 1];

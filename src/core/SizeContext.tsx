@@ -1,20 +1,39 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { type ColumnSize, phoneColumn } from './phoneColumn';
 import { captureSizeConfig, type SizeConfigValues } from './SizeConfig';
 
-const SizeContext = createContext<SizeConfigValues | null>(null);
+interface Captured {
+  values: SizeConfigValues;
+  column: ColumnSize;
+}
 
-/** Captures the screen scale on every layout pass of the root, before any screen reads it. */
+const SizeContext = createContext<Captured | null>(null);
+
+/**
+ * Captures the screen scale on every layout pass of the root, before any screen reads it. The
+ * scale is taken from the column the app is laid out in, not from the window around it.
+ */
 export function SizeCapture({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
-  const values = captureSizeConfig(width, height);
-  return <SizeContext.Provider value={values}>{children}</SizeContext.Provider>;
+  const column = useMemo(() => phoneColumn(width, height), [width, height]);
+  const values = captureSizeConfig(column.width, column.height);
+  return <SizeContext.Provider value={{ values, column }}>{children}</SizeContext.Provider>;
+}
+
+function useCaptured(): Captured {
+  const captured = useContext(SizeContext);
+  if (!captured) throw new Error('useSizeConfig needs the root SizeCapture above it');
+  return captured;
 }
 
 /** The current screen scale; the caller redraws when it changes. */
 export function useSizeConfig(): SizeConfigValues {
-  const values = useContext(SizeContext);
-  if (!values) throw new Error('useSizeConfig needs the root SizeCapture above it');
-  return values;
+  return useCaptured().values;
+}
+
+/** The column the app is laid out in: the window on a phone, a centred strip of a wider one. */
+export function useAppColumn(): ColumnSize {
+  return useCaptured().column;
 }

@@ -91,4 +91,15 @@ describe('puzzle screens', () => {
     expect(screen.getByLabelText('Games', hidden)).toBeCollapsed();
     expect(screen.queryByLabelText('Sudoku', hidden)).toBeNull();
   });
+
+  test('the bar\'s back arrow is called "Back" and leaves the puzzle at once', async () => {
+    render(<App />);
+    await act(async () => navigation.navigate('HitoriScreen'));
+    await screen.findByTestId('puzzle-page');
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(screen.queryByLabelText(/HomeScreen/)).toBeNull();
+    fireEvent.press(back);
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
 });

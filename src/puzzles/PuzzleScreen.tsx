@@ -1,8 +1,10 @@
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getSettings } from '@/content/settings';
+import { BackIcon } from '@/ui/icons';
 import { WebPage } from '@/ui/WebPage';
 
 import {
@@ -12,6 +14,28 @@ import {
   puzzleEntry,
 } from '@/content/puzzleCatalogue';
 
+const BACK_ICON_SIZE = 24;
+
+/**
+ * The bar's back arrow. The stack's own one is named after the screen below ("HomeScreen, back");
+ * this one is called "Back", as every back control of the app is.
+ */
+function PuzzleBackButton({ tintColor }: { tintColor?: string }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      testID="puzzle-back"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={12}
+      onPress={() => navigation.goBack()}
+      style={styles.back}
+    >
+      <BackIcon size={BACK_ICON_SIZE} color={tintColor ?? 'black'} />
+    </Pressable>
+  );
+}
+
 /** A white bar without title or shadow, its back arrow and icons black. */
 export const puzzleScreenOptions: NativeStackNavigationOptions = {
   headerShown: true,
@@ -20,6 +44,7 @@ export const puzzleScreenOptions: NativeStackNavigationOptions = {
   headerTintColor: 'black',
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
+  headerLeft: ({ tintColor, canGoBack }) => (canGoBack ? <PuzzleBackButton tintColor={tintColor} /> : null),
 };
 
 /**
@@ -87,4 +112,7 @@ export const PUZZLE_SCREENS: Record<PuzzleScreenName, ComponentType> = {
   FutoshikiScreen,
 };
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'white' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'white' },
+  back: { paddingHorizontal: 4 },
+});

@@ -12,3 +12,4 @@ export * from './PuzzleScreen';
 export const puzzleScreens: readonly { name: RouteName; component: ComponentType }[] = PUZZLE_CATALOGUE.map(
   (p) => ({ name: p.screen, component: PUZZLE_SCREENS[p.screen] }),
 );
+export * from './puzzleWebPaths';

@@ -129,7 +129,6 @@ function SliderPage({ story, title, size, current }: SliderPageProps) {
             iconSize={{ width: 4 * size.widthUnit, height: 3.5 * size.heightUnit }}
             titleWidth={80 * size.widthUnit}
             titleStyle={[styles.heading, { fontSize: 4 * size.textUnit }]}
-            shrink={false}
             onPress={onHeadingPress}
             focusable={current}
           />

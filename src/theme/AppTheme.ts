@@ -58,6 +58,7 @@ function buildLight(): AppThemeData {
       focus: Colors.red500,
       unselected: black,
       text: black,
+      // The HTML renderer's own link blue: 5.9:1 on the light ground.
       link: argb(0xff245dc1),
     },
     text: {
@@ -82,7 +83,8 @@ function buildDark(): AppThemeData {
       focus: Colors.red500,
       unselected: white,
       text: white,
-      link: argb(0xff8ab4f8),
+      // Material blue 200: 6.4:1 on the dark ground, where the renderer's blue gives 1.8:1.
+      link: argb(0xff90caf9),
     },
     text: {
       largeDisplay: { color: white, fontFamily: 'Comfortaa_Bold', fontSize: 18 },

@@ -1,6 +1,9 @@
 import { StyleSheet, type TextProps } from 'react-native';
 
 import { AppText } from './AppText';
+import { DEFAULT_FONT_SIZE, MIN_SHRINK_FONT_SIZE } from './shrinkSizes';
+
+export { DEFAULT_FONT_SIZE, LEGIBLE_FONT_SIZE, MIN_SHRINK_FONT_SIZE } from './shrinkSizes';
 
 export interface AutoShrinkTextProps extends Omit<
   TextProps,
@@ -9,13 +12,9 @@ export interface AutoShrinkTextProps extends Omit<
   children: string;
   /** The smallest size the text may shrink to; a style already at or below it never shrinks. */
   minFontSize?: number;
-  /** Lines it may take before it shrinks; 1 unless told. */
+  /** Lines it may wrap onto before it shrinks; 1 unless told. */
   numberOfLines?: number;
 }
-
-/** The toolkit's default when a style names no size. */
-export const DEFAULT_FONT_SIZE = 14;
-export const MIN_SHRINK_FONT_SIZE = 12;
 
 /**
  * Text that keeps its style but shrinks until it fits its box, never below `minFontSize`.

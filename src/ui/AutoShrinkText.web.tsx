@@ -1,11 +1,25 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { AutoShrinkTextProps } from './AutoShrinkText';
+import { DEFAULT_FONT_SIZE, MIN_SHRINK_FONT_SIZE } from './shrinkSizes';
 
-// Values rather than imports: './AutoShrinkText' resolves to this file on web.
-const DEFAULT_FONT_SIZE = 14;
-const MIN_SHRINK_FONT_SIZE = 12;
+// './AutoShrinkText' resolves to this file on web, so the sizes are passed on from here too.
+export { DEFAULT_FONT_SIZE, LEGIBLE_FONT_SIZE, MIN_SHRINK_FONT_SIZE } from './shrinkSizes';
+
+// Counts finished font loads: a text measured in a stand-in face is measured again in its own.
+let fontLoads = 0;
+function subscribeFontLoads(onChange: () => void): () => void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts) return () => undefined;
+  const listener = () => {
+    fontLoads += 1;
+    onChange();
+  };
+  fonts.addEventListener('loadingdone', listener);
+  return () => fonts.removeEventListener('loadingdone', listener);
+}
+const readFontLoads = () => fontLoads;
 
 /**
  * Whether the text needs more room than its box gives. Lines are counted rather than heights
@@ -33,9 +47,11 @@ export function AutoShrinkText({
   const flat = StyleSheet.flatten(style) ?? {};
   const maxSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
   const window = useWindowDimensions();
-  // Start again from the full size whenever the text, its style or the screen changes. The element's
-  // own width is left out on purpose: it can follow the font size and would make the steps oscillate.
-  const basis = [children, maxSize, numberOfLines, window.width, window.height].join('\n');
+  const fontsLoaded = useSyncExternalStore(subscribeFontLoads, readFontLoads, readFontLoads);
+  // Start again from the full size whenever the text, its style, the screen or the loaded fonts
+  // change. The element's own width is left out on purpose: it can follow the font size and would
+  // make the steps oscillate.
+  const basis = [children, maxSize, numberOfLines, window.width, window.height, fontsLoaded].join('\n');
   const [fit, setFit] = useState({ basis, size: maxSize });
   const size = fit.basis === basis ? fit.size : maxSize;
   const node = useRef<HTMLElement | null>(null);

@@ -14,6 +14,7 @@ import { getSettings } from '@/content/settings';
 import { appFonts } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
+import { textFallback } from '@/ui/htmlTextFallback';
 import { isWebAddress, openLink, resolveLink } from '@/ui/links';
 import { WebPage } from '@/ui/WebPage';
 
@@ -80,6 +81,9 @@ const customHTMLElementModels = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
 };
 
+// Elements without a model keep their words; scripts and styles stay out.
+const fallback = textFallback(Object.keys(customHTMLElementModels));
+
 // Fonts not listed here are dropped by the renderer.
 const systemFonts = [...defaultSystemFonts, ...Object.keys(appFonts)];
 
@@ -131,6 +135,8 @@ export function HtmlView({
         customHTMLElementModels={customHTMLElementModels}
         systemFonts={systemFonts}
         defaultTextProps={defaultTextProps}
+        domVisitors={fallback.domVisitors}
+        ignoredDomTags={fallback.ignoredDomTags}
       />
     </FrameContext.Provider>
   );

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { type BadgeFields, storyBadges } from '@/content/badges';
 import { Colors } from '@/theme/AppTheme';
 
-import { AppText } from './AppText';
+import { AutoShrinkText, LEGIBLE_FONT_SIZE } from './AutoShrinkText';
 
 interface Props {
   story: BadgeFields;
@@ -15,7 +15,11 @@ interface Props {
   videoSize?: number;
 }
 
-/** The badges and the video mark over a story picture; place it inside the picture's box. */
+/**
+ * The badges and the video mark over a story picture; place it inside the picture's box. A badge
+ * is never cut: where its plate is too small for the word (the stand-in faces run wider than the
+ * plates were drawn for) the word shrinks until it fits.
+ */
 export function StoryMarks({ story, plateFontSize, plateBox, videoSize }: Props) {
   const marks = storyBadges(story);
   const plate = (text: string, corner: 'top' | 'bottom') => (
@@ -26,9 +30,13 @@ export function StoryMarks({ story, plateFontSize, plateBox, videoSize }: Props)
         corner === 'top' ? styles.topRight : styles.bottomRight,
       ]}
     >
-      <AppText style={[styles.plateText, { fontSize: plateFontSize }]} numberOfLines={1}>
+      <AutoShrinkText
+        testID="story-badge"
+        style={[styles.plateText, plateBox ? styles.fill : null, { fontSize: plateFontSize }]}
+        minFontSize={LEGIBLE_FONT_SIZE}
+      >
         {text}
-      </AppText>
+      </AutoShrinkText>
     </View>
   );
   return (
@@ -51,10 +59,12 @@ export function StoryMarks({ story, plateFontSize, plateBox, videoSize }: Props)
 }
 
 const styles = StyleSheet.create({
-  plate: { position: 'absolute', backgroundColor: Colors.pureRed },
+  // A plate never runs past its picture, so a word too wide for it has a box to shrink into.
+  plate: { position: 'absolute', maxWidth: '100%', backgroundColor: Colors.pureRed },
   fitted: { padding: 5 },
   boxed: { alignItems: 'center', justifyContent: 'center' },
   plateText: { color: Colors.white, fontFamily: 'NexaHeavy', textAlign: 'center' },
+  fill: { alignSelf: 'stretch' },
   topRight: { top: 0, right: 0 },
   bottomRight: { bottom: 0, right: 0 },
   bottomLeft: { position: 'absolute', bottom: 0, left: 0 },

@@ -20,9 +20,11 @@ const PAGE_FRACTION = 0.8;
 const NEIGHBOUR_SCALE = 1 - 0.3;
 // Space between the centred page and the scaled-down neighbour beside it, as a share of the width.
 const NEIGHBOUR_GAP = 0.02;
-const ADVANCE_MS = 4000;
+const PERIOD_MS = 4000;
 // Fast out, slow in.
 const ADVANCE = { type: 'timing', duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) } as const;
+// The carousel waits its interval only after each turn has ended, so the turn is part of the period.
+const WAIT_MS = PERIOD_MS - ADVANCE.duration;
 
 // A horizontal swipe turns the page; a vertical one is left to the article's scrolling.
 function configurePan(gesture: CarouselPanGesture) {
@@ -65,7 +67,7 @@ export const AlbumCarousel = memo(function AlbumCarousel({ pictures, width }: Al
       loop
       snapMode="page"
       autoplay={focused}
-      autoplayInterval={ADVANCE_MS}
+      autoplayInterval={WAIT_MS}
       animation={ADVANCE}
       layout={layout}
       onConfigurePanGesture={configurePan}

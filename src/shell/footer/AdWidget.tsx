@@ -1,6 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { MixedStyleRecord } from '@native-html/render';
+
 import { getSettings } from '@/content/settings';
+import type { AppThemeData, ThemeName } from '@/theme/AppTheme';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { HtmlView } from '@/ui/HtmlView';
 
 export const AD_WIDTH = 320;
@@ -11,12 +15,27 @@ export const AD_HEIGHT = 100;
  * hosting screens pass the slot unchecked: an absent or blank slot draws nothing.
  */
 export function AdWidget({ html }: { html: string | null | undefined }) {
+  const theme = useAppTheme();
   if (!html?.trim()) return null;
   return (
     <View testID="AdWidget" style={styles.box}>
-      <HtmlView html={html} baseUrl={getSettings().siteBaseUrl} contentWidth={AD_WIDTH} embedFrames />
+      <HtmlView
+        html={html}
+        baseUrl={getSettings().siteBaseUrl}
+        contentWidth={AD_WIDTH}
+        embedFrames
+        tagsStyles={linkStylesOf(theme)}
+      />
     </View>
   );
+}
+
+// Links read on the page in either theme; a colour the ad gives its own links still wins. One
+// table per theme, so that the renderer sees the same one on every redraw.
+const linkStyles: Partial<Record<ThemeName, MixedStyleRecord>> = {};
+function linkStylesOf(theme: AppThemeData): MixedStyleRecord {
+  const { link } = theme.colors;
+  return (linkStyles[theme.name] ??= { a: { color: link, textDecorationColor: link } });
 }
 
 const styles = StyleSheet.create({

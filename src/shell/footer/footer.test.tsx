@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
 import { SizeCapture } from '@/core/SizeContext';
 import { getSettings } from '@/content/settings';
+import { AppTheme } from '@/theme/AppTheme';
+import { AppThemeContext } from '@/theme/useAppTheme';
 
 import { AdWidget } from './AdWidget';
 import { CopyRightWidget } from './CopyRightWidget';
@@ -114,6 +116,25 @@ describe('AdWidget', () => {
     render(<AdWidget html={'<iframe src="/ads/box.html" width="320" height="100"></iframe>'} />);
     expect(screen.getByTestId('html-frame').props.source).toEqual({
       uri: `${getSettings().siteBaseUrl}/ads/box.html`,
+    });
+  });
+
+  test.each([
+    ['light', AppTheme.lightTheme],
+    ['dark', AppTheme.darkTheme],
+  ])("links take the %s theme's link colour; the ad's own colours and styles stay", (_name, theme) => {
+    const html =
+      '<div style="text-align:center"><a href="/subscribe">Subscribe</a> <a href="/x" style="color: #00ff00">Own colour</a></div>';
+    render(
+      <AppThemeContext.Provider value={theme}>
+        <AdWidget html={html} />
+      </AppThemeContext.Provider>,
+    );
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colour('Subscribe')).toBe(theme.colors.link);
+    expect(colour('Own colour')).toBe('#00ff00');
+    expect(StyleSheet.flatten(screen.getByText('Subscribe').parent?.props.style)).toMatchObject({
+      textAlign: 'center',
     });
   });
 

@@ -27,7 +27,11 @@ interface Props {
   /** Which date-line limit the card kind uses. */
   dateKind: DateLineKind;
   styles: InfoRowStyles;
-  /** Whether the date, the bar and the section name shrink to fit. */
+  /**
+   * Whether the row is one the cards describe as shrinking to fit (not below 12 pixels). Either
+   * way the date and the section name are never cut: they may wrap onto a second line and
+   * shrink as far as they must.
+   */
   shrink: boolean;
 }
 
@@ -43,14 +47,14 @@ export function InfoRow({ story, dateKind, styles: look, shrink }: Props) {
         accessibilityIgnoresInvertColors
       />
       {date === '' ? null : (
-        <FitText style={look.date} shrink={shrink}>
+        <FitText testID="date-line" style={look.date} shrink={shrink} numberOfLines={2}>
           {date}
         </FitText>
       )}
       <FitText style={look.bar} shrink={shrink} hidden>
         |
       </FitText>
-      <FitText style={look.section} shrink={shrink}>
+      <FitText style={look.section} shrink={shrink} numberOfLines={2}>
         {story.SectionName ?? ''}
       </FitText>
     </View>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { OpenableStory } from '@/content/openStory';
 import { useOpenStory } from '@/shell/useOpenStory';
+import { TapPressable } from '@/ui/TapPressable';
 
 import { cardName, type CardShows, type NamedStory } from './cardName';
 import { contentLabel } from './contentLabel';
@@ -22,7 +23,7 @@ interface Props {
   children?: ReactNode;
 }
 
-/** A card that opens its story's article when tapped. */
+/** A card that opens its story's article when tapped (not when a drag ends on it). */
 export function StoryPressable({
   story,
   withEvent,
@@ -37,7 +38,7 @@ export function StoryPressable({
   const name =
     accessibilityLabel === undefined ? contentLabel(cardName(story, shows)) : { accessibilityLabel };
   return (
-    <Pressable
+    <TapPressable
       testID={testID}
       style={style}
       accessibilityRole="button"
@@ -48,6 +49,6 @@ export function StoryPressable({
       onPress={() => open(story, { withEvent })}
     >
       {children}
-    </Pressable>
+    </TapPressable>
   );
 }

@@ -1,7 +1,6 @@
 import {
   Image,
   type ImageStyle,
-  Pressable,
   type StyleProp,
   StyleSheet,
   type TextStyle,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { headingProps } from '@/ui/headingProps';
+import { TapPressable } from '@/ui/TapPressable';
 
 import { FitText } from './FitText';
 
@@ -26,7 +26,10 @@ interface Props {
   iconTint?: string;
   titleStyle: StyleProp<TextStyle>;
   titleWidth: number;
-  /** Shrink the title to fit (title rows do; the carousel heading does not). */
+  /**
+   * The title rows shrink their title to fit, not below 12 pixels; false drops that floor (the
+   * title is still never cut, it shrinks as far as it must).
+   */
   shrink?: boolean;
   style?: StyleProp<ViewStyle>;
   /** None: the row is a plain heading, not a link. */
@@ -84,7 +87,7 @@ export function TitleRow({
   // A heading holding the link: the row is both a block title and the way to its page.
   return (
     <View style={style} {...headingProps(level)}>
-      <Pressable
+      <TapPressable
         testID={testID}
         style={styles.row}
         onPress={onPress}
@@ -94,7 +97,7 @@ export function TitleRow({
         accessibilityLabel={text}
       >
         {content}
-      </Pressable>
+      </TapPressable>
     </View>
   );
 }

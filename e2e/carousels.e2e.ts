@@ -1,0 +1,105 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { createDataSet } from '../server/data';
+
+const { special } = createDataSet();
+
+/** The test id of the page nearest the middle of a carousel, among those matching `pages`. */
+function centredPage(carousel: Locator, pages: string): Promise<string | null> {
+  return carousel.evaluate((box, selector) => {
+    const frame = box.getBoundingClientRect();
+    const middle = frame.left + frame.width / 2;
+    let best: { id: string; off: number } | null = null;
+    for (const el of Array.from(box.querySelectorAll<HTMLElement>(selector))) {
+      const rect = el.getBoundingClientRect();
+      const off = Math.abs(rect.left + rect.width / 2 - middle);
+      const id = el.getAttribute('data-testid') ?? el.getAttribute('src') ?? '';
+      if (best === null || off < best.off) best = { id, off };
+    }
+    return best?.id ?? null;
+  }, pages);
+}
+
+test('an album turns a page every 4 seconds, the turn included', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto(`/story/${special.showcase}`);
+  const album = page.getByTestId('album-carousel').first();
+  await album.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await expect(album.locator('img').first()).toBeAttached({ timeout: 15_000 });
+  // Every frame, note the time whenever another picture comes to the middle; the same moment of
+  // each turn, so the gaps between them are the period.
+  const changes = await album.evaluate(
+    (box, runMs) =>
+      new Promise<number[]>((resolve) => {
+        const times: number[] = [];
+        let last: string | null = null;
+        const start = performance.now();
+        const middle = () => {
+          const frame = box.getBoundingClientRect();
+          const centre = frame.left + frame.width / 2;
+          let best: { src: string; off: number } | null = null;
+          for (const img of Array.from(box.querySelectorAll('img'))) {
+            const rect = img.getBoundingClientRect();
+            const off = Math.abs(rect.left + rect.width / 2 - centre);
+            if (best === null || off < best.off) best = { src: img.currentSrc || img.src, off };
+          }
+          return best?.src ?? null;
+        };
+        const step = () => {
+          const now = performance.now();
+          const src = middle();
+          if (last !== null && src !== last) times.push(now - start);
+          last = src;
+          if (now - start < runMs) requestAnimationFrame(step);
+          else resolve(times);
+        };
+        requestAnimationFrame(step);
+      }),
+    13_500,
+  );
+  const periods = changes.slice(1).map((t, i) => t - changes[i]!);
+  console.log(
+    `album page changes at ${changes.map(Math.round).join(', ')} ms; periods ${periods.map(Math.round).join(', ')} ms`,
+  );
+  expect(periods.length).toBeGreaterThanOrEqual(2);
+  for (const period of periods) {
+    expect(period).toBeGreaterThan(3600);
+    expect(period).toBeLessThan(4400);
+  }
+});
+
+async function openHomeWithMouse(page: Page): Promise<Locator> {
+  await page.goto('/');
+  const slider = page.getByTestId('HomeSliderWidget').first();
+  await slider.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await expect(slider.locator('[data-testid^="story-slide-"]').first()).toBeVisible();
+  return slider;
+}
+
+test.describe('on the home slider with a mouse', () => {
+  test.use({ hasTouch: false, isMobile: false, viewport: { width: 390, height: 844 } });
+
+  test('a drag turns the page and stays on home', async ({ page }) => {
+    const slider = await openHomeWithMouse(page);
+    const before = await centredPage(slider, '[data-testid^="story-slide-"]');
+    const box = (await slider.boundingBox())!;
+    // On the brief, below the heading: the part of a page that opens the story.
+    const y = box.y + box.height * 0.75;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('details-title')).toHaveCount(0);
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    // It was a drag the slider took: the page turned.
+    expect(await centredPage(slider, '[data-testid^="story-slide-"]')).not.toBe(before);
+  });
+
+  test('a click still opens the story', async ({ page }) => {
+    const slider = await openHomeWithMouse(page);
+    const box = (await slider.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.75);
+    await expect(page.getByTestId('details-title').last()).toBeVisible({ timeout: 15_000 });
+  });
+});
