@@ -10,7 +10,8 @@ export type Fetched<T> = { ok: true; value: T } | { ok: false; reason: 'exchange
 
 /**
  * One content request through the cache front, decoded into its record. Never throws; an answer
- * that does not decode is logged once with the key that broke it.
+ * that does not decode is logged once with the key that broke it, and each list element left out
+ * with its key path.
  */
 export async function fetchRecord<Args, S extends z.ZodType>(
   cacheDb: CacheDb,
@@ -22,7 +23,12 @@ export async function fetchRecord<Args, S extends z.ZodType>(
   const result = await cacheDb.getApiData(apiBaseUrl + endpoint.path, request, 'get', NONE);
   if (isEmptyResult(result)) return { ok: false, reason: 'exchange' };
   const decoded = decodeJson(result.jsonResponse, endpoint.schema);
-  if (decoded.ok) return { ok: true, value: decoded.value };
-  console.warn(`${endpoint.path}${request === NONE ? '' : request} did not decode: ${decoded.error}`);
+  const address = `${endpoint.path}${request === NONE ? '' : request}`;
+  if (decoded.ok) {
+    for (const { element, problem } of decoded.dropped)
+      console.warn(`${address} left out ${element}: ${problem}`);
+    return { ok: true, value: decoded.value };
+  }
+  console.warn(`${address} did not decode: ${decoded.error}`);
   return { ok: false, reason: 'decode' };
 }
