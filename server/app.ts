@@ -24,6 +24,18 @@ export interface AppOptions {
   log: boolean;
 }
 
+const SEARCH = '/api/GetSearchStories/';
+
+/**
+ * The path as the log shows it: never the query (the contact form's fields are there) and never
+ * the search word (a path segment of the search): what readers type stays out of the log.
+ */
+export function loggedPath(path: string): string {
+  if (!path.startsWith(SEARCH)) return path;
+  const [size = '', searchBy = '', searchIn = ''] = path.slice(SEARCH.length).split('/');
+  return `${SEARCH}${size}/${searchBy}/${searchIn}/…`;
+}
+
 export function createApp(opts: AppOptions): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
@@ -31,8 +43,7 @@ export function createApp(opts: AppOptions): Hono<AppEnv> {
     app.use('*', async (c, next) => {
       const started = Date.now();
       await next();
-      // The path only: queries carry what readers typed into the contact form.
-      console.log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
+      console.log(`${c.req.method} ${loggedPath(c.req.path)} ${c.res.status} ${Date.now() - started}ms`);
     });
   }
   // The web build may be served from another origin (the Expo dev server).
