@@ -13,4 +13,10 @@ export const sampleServer = {
   async clearFaults(request: APIRequestContext): Promise<void> {
     await request.delete(`${e2eOrigin()}/__control/faults`);
   },
+  /** How many requests for exactly `path` reached the server. */
+  async requests(request: APIRequestContext, path: string): Promise<number> {
+    const response = await request.get(`${e2eOrigin()}/__control/stats`);
+    const stats = (await response.json()) as { requests: Record<string, number> };
+    return stats.requests[path] ?? 0;
+  },
 };

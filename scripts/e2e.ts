@@ -2,7 +2,7 @@
 // which starts the sample server on that port (see playwright.config.ts).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
-import { sampleEnvironment } from '../e2e/environment';
+import { e2eEnvironment } from '../e2e/environment';
 import { ensureChromium, machineSetup } from './chromium';
 import { freePort } from './freePort';
 import { run } from './run';
@@ -18,7 +18,7 @@ async function main(): Promise<void> {
   const port = reuse ? Number(readFileSync(PORT_FILE, 'utf8')) : await freePort();
   const env = {
     ...process.env,
-    ...sampleEnvironment(port),
+    ...e2eEnvironment(port),
     CHROMIUM_PATH: chromium,
     VANTREL_E2E_PORT: String(port),
   };
