@@ -12,7 +12,26 @@ const URL_VARIABLES = [
   'VANTREL_CONTACT_BASE_URL',
   'VANTREL_PUZZLE_BASE_URL',
 ];
-const TEXT_VARIABLES = ['VANTREL_PUZZLE_API_KEY', 'VANTREL_NOTICE_TEXT', 'VANTREL_SUPPORT_PHONE'];
+const TEXT_VARIABLES = [
+  'VANTREL_PUZZLE_API_KEY',
+  'VANTREL_NOTICE_TEXT',
+  'VANTREL_SUPPORT_PHONE',
+  'VANTREL_REQUEST_TIMEOUT_MS',
+];
+
+/** Permissions that libraries bring along and the app never uses: the manifest drops them. */
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** Unset or empty is a development build; "1" or "true" a release; anything else is a mistake. */
+export function isReleaseBuild(value: string | undefined): boolean {
+  if (value === undefined || value === '') return false;
+  if (value === '1' || value === 'true') return true;
+  throw new Error(`VANTREL_RELEASE must be "1" or "true", or unset; got ${JSON.stringify(value)}`);
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const raw: Record<string, string> = {};
@@ -20,7 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     const value = process.env[variable];
     if (value) raw[variable] = value;
   }
-  if (process.env.VANTREL_RELEASE === '1') {
+  if (isReleaseBuild(process.env.VANTREL_RELEASE)) {
     const insecure = URL_VARIABLES.filter((v) => !(raw[v] ?? '').startsWith('https://'));
     if (insecure.length > 0)
       throw new Error(`A release build needs https:// addresses in ${insecure.join(', ')}`);
@@ -49,6 +68,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: 'com.vantrel.newsreader',
+      // Android 13 and later ask for it at run time; without the declaration the request is refused.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       ...(existsSync(androidFirebase) ? { googleServicesFile: androidFirebase } : {}),
       intentFilters: [
         {

@@ -16,3 +16,14 @@ export function e2eOrigin(): string {
   if (!port) throw new Error('Run the browser tests with `npm run test:e2e`.');
   return `http://127.0.0.1:${port}`;
 }
+
+/**
+ * The browser tests' build waits this long for an exchange (the app's default is 30 s), so that a
+ * held-back answer is a failure within a test's time.
+ */
+export const E2E_REQUEST_TIMEOUT_MS = 5_000;
+
+/** The settings of the browser tests' build. */
+export function e2eEnvironment(port: number): Record<string, string> {
+  return { ...sampleEnvironment(port), VANTREL_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS) };
+}

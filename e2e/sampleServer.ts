@@ -22,6 +22,10 @@ export const sampleServer = {
   async requests(request: APIRequestContext): Promise<Record<string, number>> {
     return (await this.stats(request)).requests;
   },
+  /** How many requests for exactly `path` reached the server. */
+  async requestsFor(request: APIRequestContext, path: string): Promise<number> {
+    return (await this.requests(request))[path] ?? 0;
+  },
   async resetStats(request: APIRequestContext): Promise<void> {
     await request.delete(`${e2eOrigin()}/__control/stats`);
   },

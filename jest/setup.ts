@@ -12,9 +12,40 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
-jest.mock('@react-native-firebase/messaging', () => ({ __esModule: true, default: () => ({}) }));
-jest.mock('@react-native-firebase/analytics', () => ({ __esModule: true, default: () => ({}) }));
-jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: { app: () => ({}) } }));
+// The Firebase modules with the modular functions the app calls: one configured app, no messages.
+jest.mock('@react-native-firebase/app', () => {
+  const app = { name: '[DEFAULT]' };
+  return { __esModule: true, default: { app: () => app }, getApp: () => app, getApps: () => [app] };
+});
+jest.mock('@react-native-firebase/messaging', () => {
+  const unsubscribe = () => undefined;
+  return {
+    __esModule: true,
+    default: () => ({}),
+    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+    getMessaging: () => ({}),
+    requestPermission: jest.fn(async () => 1),
+    getToken: async () => 'test-token',
+    getInitialNotification: async () => null,
+    onMessage: () => unsubscribe,
+    onNotificationOpenedApp: () => unsubscribe,
+    setBackgroundMessageHandler: () => undefined,
+  };
+});
+jest.mock('@react-native-firebase/analytics', () => ({
+  __esModule: true,
+  default: () => ({}),
+  getAnalytics: () => ({}),
+  logEvent: async () => undefined,
+}));
+
+// The preset's native constants call React Native 1000.0.0, which sends libraries down their
+// old-version paths (react-native-drawer-layout then reaches for the deprecated InteractionManager).
+{
+  const { Platform } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
 // Fonts are not drawn under test; loading them only adds state updates outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 

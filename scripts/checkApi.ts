@@ -59,7 +59,10 @@ export async function checkApi(apiBaseUrl: string, options: CheckApiOptions = {}
       record({ path, request, ok: false, status: result.statusCode, problem: decoded.error });
       return undefined;
     }
-    record({ path, request, ok: true, status: result.statusCode });
+    // The app leaves such elements out; the server should not send them.
+    const [bad] = decoded.dropped;
+    if (bad) record({ path, request, ok: false, status: result.statusCode, problem: bad.problem });
+    else record({ path, request, ok: true, status: result.statusCode });
     return decoded.value as RecordOf<E>;
   }
 

@@ -2,25 +2,23 @@
 // which starts the sample server on that port (see playwright.config.ts).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
-import { sampleEnvironment } from '../e2e/environment';
-import { findChromium, NO_CHROMIUM_MESSAGE } from './chromium';
+import { e2eEnvironment } from '../e2e/environment';
+import { ensureChromium, machineSetup } from './chromium';
 import { freePort } from './freePort';
 import { run } from './run';
 
 const PORT_FILE = 'dist/.e2e-port';
 
 async function main(): Promise<void> {
-  const chromium = findChromium();
-  if (!chromium) {
-    console.error(NO_CHROMIUM_MESSAGE);
-    process.exit(1);
-  }
+  // Installs Debian's chromium when it is missing and this process may (root with apt-get).
+  const chromium = await ensureChromium(machineSetup());
+  if (!chromium) process.exit(1);
   // VANTREL_E2E_SKIP_BUILD=1 reruns against the last build, which only works on the port it was made for.
   const reuse = process.env.VANTREL_E2E_SKIP_BUILD === '1' && existsSync(PORT_FILE);
   const port = reuse ? Number(readFileSync(PORT_FILE, 'utf8')) : await freePort();
   const env = {
     ...process.env,
-    ...sampleEnvironment(port),
+    ...e2eEnvironment(port),
     CHROMIUM_PATH: chromium,
     VANTREL_E2E_PORT: String(port),
   };

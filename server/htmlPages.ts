@@ -62,8 +62,22 @@ const EMBEDS: Record<string, string> = {
   ad: 'Your advertisement here.',
 };
 
+/**
+ * An ad that tries to take over the page that embeds it: dialogs on load, the top window sent
+ * elsewhere on load and on a tap, the embedding document rewritten. For the browser tests.
+ */
+const HOSTILE_AD = `<a id="take-over" href="/taken-over" target="_top">Tap to win</a>
+<button id="take-over-script" onclick="top.location.href = '/taken-over'">Win now</button>
+<script>
+  try { alert('hostile ad'); } catch (e) {}
+  try { confirm('hostile ad'); } catch (e) {}
+  try { parent.document.body.innerHTML = 'taken over'; } catch (e) {}
+  try { top.location.href = '/taken-over'; } catch (e) {}
+</script>`;
+
 /** The puzzle provider's pages and the small pages the static pages and ads embed. */
 export function mountHtmlPages(app: Hono<AppEnv>): void {
+  app.get('/embed/hostile-ad', (c) => c.html(htmlPage('Ad', HOSTILE_AD)));
   app.get('/puzzles/jumble/:page', (c) => {
     const page = c.req.param('page');
     const known = PUZZLE_PAGES[page];

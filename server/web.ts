@@ -54,11 +54,21 @@ async function fileIn(root: string, urlPath: string): Promise<string | null> {
   }
 }
 
+/**
+ * Sent with every file of the web build (a deployment should send the same): no type guessing, no
+ * full address to other sites, and no framing of the app by any page.
+ */
+export const WEB_BUILD_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+} as const;
+
 async function fileResponse(file: string): Promise<Response> {
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600';
   return new Response(new Uint8Array(await readFile(file)), {
-    headers: { 'Content-Type': type, 'Cache-Control': cache },
+    headers: { 'Content-Type': type, 'Cache-Control': cache, ...WEB_BUILD_HEADERS },
   });
 }
 

@@ -10,6 +10,8 @@ import { CacheDb } from '@/content/CacheDb';
 import { hoursAgo } from '@/testing/testHarness';
 import { MainScreenState } from '@/home/MainScreenState';
 import { AppText } from '@/ui/AppText';
+import { bannerQueue } from '@/ui/banner/bannerQueue';
+import { FETCH_ERROR_MESSAGE } from '@/core/DisplayPosition';
 
 import { DetailsScreen } from './DetailsScreen';
 import { DetailsState } from './DetailsState';
@@ -74,7 +76,10 @@ const ARTICLE = {
   GalleryForStory: [],
 };
 
-type Answer = object | string | 'fail';
+type Answer = object | string | 'fail' | { status: number; body: string };
+
+const withStatus = (answer: Answer): answer is { status: number; body: string } =>
+  typeof answer === 'object' && 'status' in answer && 'body' in answer;
 
 const BASE_ANSWERS: Record<string, Answer> = {
   '/getstory/12': ARTICLE,
@@ -105,6 +110,7 @@ function renderDetails(overrides: Record<string, Answer> = {}) {
     const answer = answers[path];
     if (answer === 'fail') throw new Error('connection dropped');
     if (answer === undefined) return new Response('{}', { status: 404 });
+    if (withStatus(answer)) return new Response(answer.body, { status: answer.status });
     return new Response(typeof answer === 'string' ? answer : JSON.stringify(answer), { status: 200 });
   };
   const cacheDb = new CacheDb({ fetch, warn: () => undefined });
@@ -125,7 +131,7 @@ function renderDetails(overrides: Record<string, Answer> = {}) {
       </SizeCapture>
     </StateRegistryProvider>,
   );
-  return { calls, main: registry.get(MainScreenState), details: registry.get(DetailsState) };
+  return { answers, calls, main: registry.get(MainScreenState), details: registry.get(DetailsState) };
 }
 
 /** Lets every answer in flight arrive. */
@@ -141,7 +147,10 @@ const texts = (testID: string) =>
 
 describe('DetailsScreen', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    act(() => bannerQueue.clear());
+    jest.useRealTimers();
+  });
 
   test('shows a decoded article with all its blocks, in order', async () => {
     renderDetails();
@@ -200,15 +209,43 @@ describe('DetailsScreen', () => {
     ['a failed exchange', 'fail'],
     ['an answer that is not JSON', '<html>Bad gateway</html>'],
     ['an answer of the wrong shape', { StoryDetails: { StoryId: 'twelve' } }],
-  ])('keeps the spinner box, and nothing below it, on %s', async (_case, answer) => {
+    ['a 500 with a JSON message', { status: 500, body: '{"Message":"An error has occurred."}' }],
+  ])('on %s: the error banner, a way to try again, and the rest of the page', async (_case, answer) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { answers, calls } = renderDetails({ '/getstory/12': answer });
+    await screen.findByTestId('article-failed');
+    expect(bannerQueue.current()?.content.message).toBe(FETCH_ERROR_MESSAGE);
+    expect(screen.queryByTestId('article-pending')).toBeNull();
+    expect(screen.queryByTestId('details-title')).toBeNull();
+    expect(screen.getByText('TOP STORIES')).toBeTruthy();
+    expect(screen.getByTestId('HomeBorromWidget')).toBeTruthy();
+    // The server is back: "Try again" asks afresh and shows the article.
+    answers['/getstory/12'] = ARTICLE;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('details-title')).toBeTruthy();
+    expect(calls['/getstory/12']).toBe(2);
+    expect(screen.queryByTestId('article-failed')).toBeNull();
+    // Failures with an answer are logged; a dropped connection is not.
+    expect(warn.mock.calls.length).toBe(answer === 'fail' ? 0 : 1);
+    warn.mockRestore();
+  });
+
+  test.each<[string, Answer]>([
+    ['the 404 message for an unknown id', { status: 404, body: '{"Message":"No story with this id"}' }],
+    ['an answer without "StoryDetails"', {}],
+  ])('%s: "This story is not available." with the rest of the page', async (_case, answer) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { calls } = renderDetails({ '/getstory/12': answer });
-    await screen.findByTestId('app-bar');
+    expect(await screen.findByText('This story is not available.')).toBeTruthy();
     await settle();
+    expect(screen.getByText('TOP STORIES')).toBeTruthy();
+    expect(screen.getByText("EDITOR'S PICKS")).toBeTruthy();
+    expect(screen.getByTestId('HomeBorromWidget')).toBeTruthy();
+    expect(screen.getByTestId('CopyRightWidget')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(bannerQueue.current()).toBeNull();
     expect(calls['/getstory/12']).toBe(1);
-    expect(screen.getByTestId('article-pending')).toBeTruthy();
-    for (const id of ['details-title', 'TagsWidget', 'HomeBorromWidget', 'share-button']) {
-      expect(screen.queryByTestId(id)).toBeNull();
-    }
+    warn.mockRestore();
   });
 
   test('an article without most keys leaves their lines out, and the page stands', async () => {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
@@ -17,7 +17,10 @@ import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
 import { Colors } from '@/theme/AppTheme';
 import type { DisplayPosition } from '@/core/DisplayPosition';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
+import { AppText } from '@/ui/AppText';
+import { CouldNotLoad } from '@/ui/CouldNotLoad';
 import { Spinner } from '@/ui/Spinner';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 import { ArticleBody } from './body/ArticleBody';
 import { ALsoLikeWidget } from './companions/ALsoLikeWidget';
@@ -27,7 +30,7 @@ import { DetailsScreenSectionWidget } from './companions/DetailsScreenSectionWid
 import { TagsWidget } from './companions/TagsWidget';
 import { TextSizeControls } from './companions/TextSizeControls';
 import { NEWS_TYPE_WRITER, WriterBox } from './companions/WriterBox';
-import { DetailsState, fetchArticle } from './DetailsState';
+import { type ArticleAnswer, DetailsState, fetchArticle } from './DetailsState';
 
 // Stable stand-ins for what has not arrived, so that the memoised sections keep their inputs.
 const NO_CATEGORIES: readonly DrawerCategory[] = [];
@@ -40,26 +43,44 @@ function storeScreenContext(state: DetailsState, position: DisplayPosition): voi
   state.contextt = position;
 }
 
+const PENDING = { kind: 'pending' } as const;
+type ArticleView = typeof PENDING | ArticleAnswer;
+
 /**
  * The article request, sent once when the screen is first shown and kept for the screen's life:
- * redraws, and a second run of the effect, reuse it. Undefined while pending and when it failed.
+ * redraws, and a second run of the effect, reuse it. A failure shows the error banner and can be
+ * tried again, which sends a fresh request. `position` is the screen's own, the same for its life.
  */
-function useArticle(storyId: number, state: DetailsState): Details | undefined {
-  const request = useRef<{ storyId: number; answer: Promise<Details | undefined> } | undefined>(undefined);
-  const [article, setArticle] = useState<{ storyId: number; details: Details | undefined }>();
+function useArticle(
+  storyId: number,
+  state: DetailsState,
+  position: DisplayPosition,
+): [ArticleView, () => void] {
+  const [attempt, setAttempt] = useState(0);
+  const key = `${storyId}#${attempt}`;
+  const request = useRef<{ key: string; answer: Promise<ArticleAnswer> } | undefined>(undefined);
+  const [shown, setShown] = useState<{ key: string; answer: ArticleAnswer }>();
   useEffect(() => {
-    if (request.current?.storyId !== storyId) {
-      request.current = { storyId, answer: fetchArticle(storyId, state.cacheDb, state.strings) };
+    let current = request.current;
+    if (current?.key !== key) {
+      const answer = fetchArticle(storyId, state.cacheDb, state.strings);
+      // Once per failed request, however often the effect runs.
+      void answer.then((a) => {
+        if (a.kind === 'failed') state.showFlushBar(position);
+      });
+      current = { key, answer };
+      request.current = current;
     }
     let live = true;
-    void request.current.answer.then((details) => {
-      if (live) setArticle({ storyId, details });
+    void current.answer.then((answer) => {
+      if (live) setShown({ key, answer });
     });
     return () => {
       live = false;
     };
-  }, [storyId, state]);
-  return article?.storyId === storyId ? article.details : undefined;
+  }, [key, storyId, state, position]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return [shown?.key === key ? shown.answer : PENDING, retry];
 }
 
 /** The page of one article, with its related stories, tags, top stories, editor's picks and footer. */
@@ -70,7 +91,8 @@ export function DetailsScreen({ route }: ScreenProps<'DetailsScreen'>) {
   const position = useDisplayPosition();
   const size = useSizeConfig();
   storeScreenContext(state, position);
-  const article = useArticle(storyId, state);
+  const [article, retry] = useArticle(storyId, state, position);
+  const theme = useAppTheme();
 
   const drawerCategories = main.drawerModel?.results ?? NO_CATEGORIES;
   const featuredStories = main.featuredObject?.Results ?? NO_STORIES;
@@ -90,26 +112,44 @@ export function DetailsScreen({ route }: ScreenProps<'DetailsScreen'>) {
       <ScrollView
         testID="details-screen"
         contentContainerStyle={{ width: 100 * size.widthUnit, alignSelf: 'center', alignItems: 'center' }}
+        // Only a failed article is asked for again; a shown one stays as it came.
+        refreshControl={
+          article.kind === 'failed' ? <RefreshControl refreshing={false} onRefresh={retry} /> : undefined
+        }
       >
         {main.anyLoading ? (
           spinnerBox('details-loading')
         ) : (
           <>
             <AppBar main={main} lstGrid={main.lstGrid} />
-            {article === undefined ? (
+            {article.kind === 'pending' ? (
               spinnerBox('article-pending')
             ) : (
               <>
-                <ArticleColumn state={state} article={article} storyId={storyId} />
-                {article.RelatedStories?.length ? (
-                  <ALsoLikeWidget
-                    stories={article.RelatedStories}
-                    showDates={false}
-                    title="YOU MIGHT ALSO LIKE"
-                    indent={3}
+                {article.kind === 'failed' ? (
+                  <CouldNotLoad
+                    testID="article-failed"
+                    message="The story could not be loaded."
+                    onRetry={retry}
                   />
-                ) : null}
-                <TagsWidget tags={article.StoryTags ?? NO_TAGS} {...lists} />
+                ) : article.kind === 'unavailable' ? (
+                  <AppText testID="article-unavailable" style={[theme.text.smallTitle, styles.unavailable]}>
+                    This story is not available.
+                  </AppText>
+                ) : (
+                  <>
+                    <ArticleColumn state={state} article={article.details} storyId={storyId} />
+                    {article.details.RelatedStories?.length ? (
+                      <ALsoLikeWidget
+                        stories={article.details.RelatedStories}
+                        showDates={false}
+                        title="YOU MIGHT ALSO LIKE"
+                        indent={3}
+                      />
+                    ) : null}
+                    <TagsWidget tags={article.details.StoryTags ?? NO_TAGS} {...lists} />
+                  </>
+                )}
                 <View style={[styles.rule, { width: 100 * size.widthUnit, height: 0.2 * size.heightUnit }]} />
                 <TopStories fetching={state.isTopStoriesFetching} topStories={state.topStories} />
                 <EditorsPicks lstGrid={main.lstGrid} {...lists} />
@@ -222,4 +262,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   bodyArea: { alignSelf: 'flex-start' },
   rule: { backgroundColor: Colors.pureRed, marginTop: 8, marginBottom: 10 },
+  unavailable: { textAlign: 'center', marginVertical: 40, marginHorizontal: 20 },
 });

@@ -101,18 +101,51 @@ describe('DetailsState', () => {
 
 describe('fetchArticle', () => {
   test('decodes the article with its albums', async () => {
-    const details = await fetchArticle(server.data.special.showcase, cacheDb());
+    const answer = await fetchArticle(server.data.special.showcase, cacheDb());
+    const details = answer.kind === 'article' ? answer.details : undefined;
     expect(details?.StoryDetails?.StoryId).toBe(server.data.special.showcase);
     expect(details?.GalleryForStory).toHaveLength(2);
   });
 
-  test.each([['malformed'], ['truncated'], ['status500'], ['drop']] as const)(
-    'a failed or unreadable answer (%s) gives no article',
-    async (kind) => {
+  test.each([
+    ['malformed', 1],
+    ['truncated', 0],
+    ['status500', 1],
+    ['drop', 0],
+  ] as const)(
+    'a failed or unreadable answer (%s) is a failure, and once cleared the article comes',
+    async (kind, logLines) => {
+      // The article endpoint cached as in the app: a failure must not be kept.
+      const cached = makeCacheFixture(`${server.origin}/api`, [{ path: '/getstory/', cacheTime: 3600 }]);
+      const front = new CacheDb({ dbHelper: cached.dbHelper });
+      const id = server.data.special.showcase;
       server.faults.set({ path: '/api/getstory/', kind });
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      await expect(fetchArticle(server.data.special.showcase, cacheDb())).resolves.toBeUndefined();
+      await expect(fetchArticle(id, front)).resolves.toEqual({ kind: 'failed' });
+      // An answer that came is logged; a failed exchange has nothing to say.
+      expect(warn.mock.calls.map(([line]) => String(line))).toEqual(
+        Array(logLines).fill(expect.stringContaining(`/getstory/${id}`)),
+      );
       warn.mockRestore();
+      server.faults.clear();
+      const before = server.stats.requests(`/api/getstory/${id}`);
+      await expect(fetchArticle(id, front)).resolves.toMatchObject({ kind: 'article' });
+      expect(server.stats.requests(`/api/getstory/${id}`)).toBe(before + 1);
+      await cached.dispose();
     },
   );
+
+  test.each([
+    ['an id the server does not know (its 404 message)', 987_654_321],
+    ['an id that is no id', -7],
+    ['id 0', 0],
+  ])('%s is a story that is not available', async (_case, id) => {
+    const before = server.stats.requestsUnder('/api/getstory/');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(fetchArticle(id, cacheDb())).resolves.toEqual({ kind: 'unavailable' });
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+    // Only a real id reaches the server.
+    expect(server.stats.requestsUnder('/api/getstory/')).toBe(before + (id > 0 ? 1 : 0));
+  });
 });

@@ -68,15 +68,25 @@ export class DetailsState extends FetchingState {
 }
 
 /**
- * The article request the article screen sends once when it is first shown. Resolves to the
- * decoded article, or to undefined when the exchange failed or the answer is not a `Details`
- * object: the screen keeps its spinner box either way. Never rejects.
+ * What the article request came to: the article; no such story (the server knows none by that id,
+ * or the id is no id at all); or a failure worth trying again (no answer, an error status, a body
+ * that is not an article).
  */
+export type ArticleAnswer =
+  { kind: 'article'; details: Details } | { kind: 'unavailable' } | { kind: 'failed' };
+
+/** The article request the article screen sends when it is first shown, and on "Try again". Never rejects. */
 export async function fetchArticle(
   storyId: number | string,
   cacheDb: CacheDb = new CacheDb(),
   strings: Strings = new Strings(),
-): Promise<Details | undefined> {
+): Promise<ArticleAnswer> {
   const fetched = await fetchRecord(cacheDb, strings.apiBaseUrl, ENDPOINTS.article, storyId);
-  return fetched.ok ? fetched.value : undefined;
+  if (fetched.ok) {
+    return fetched.value.StoryDetails ? { kind: 'article', details: fetched.value } : { kind: 'unavailable' };
+  }
+  if (fetched.reason === 'request' || (fetched.reason === 'status' && fetched.statusCode === 404)) {
+    return { kind: 'unavailable' };
+  }
+  return { kind: 'failed' };
 }

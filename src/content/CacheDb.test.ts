@@ -6,6 +6,7 @@ import { buildCacheDb } from './cacheDbFile';
 import { CacheDb } from './CacheDb';
 import { DbHelper } from './DbHelper';
 import { NONE } from './fetchResult';
+import { readSettings } from './settings';
 import { type CacheFixture, makeCacheFixture } from '@/testing/cacheFixture';
 import { type LoopbackServer, startLoopbackServer } from '@/testing/loopbackServer';
 
@@ -180,16 +181,6 @@ describe('lookups', () => {
     expect(rows()).toEqual([]);
   });
 
-  test('a 500 answer reaches the caller with its body and is served until it expires', async () => {
-    server.answer(() => ({ status: 500, body: '{"Message":"An error has occurred."}' }));
-    const url = `${api}/HomeAllApi`;
-    const expected = { jsonResponse: '{"Message":"An error has occurred."}', statusCode: 500 };
-    expect(await cacheDb.getApiData(url, NONE, 'get', NONE)).toEqual(expected);
-    server.answer(() => ({ status: 200, body: '{}' }));
-    expect(await cacheDb.getApiData(url, NONE, 'get', NONE)).toEqual(expected);
-    expect(server.seen).toHaveLength(1);
-  });
-
   test('a 404 answer reaches the caller with its body', async () => {
     server.answer(() => ({ status: 404, body: '{"Message":"No story"}' }));
     expect(await cacheDb.getApiData(`${api}/getstory/`, '999999', 'get', NONE)).toEqual({
@@ -208,6 +199,60 @@ describe('lookups', () => {
     expect(rows()).toHaveLength(2);
     await cacheDb.getApiData(url, '5/0/20', 'get', NONE);
     expect(server.seen).toHaveLength(2);
+  });
+});
+
+describe('only good answers are stored', () => {
+  test.each([
+    ['a 500 with a JSON body', 500, '{"Message":"An error has occurred."}'],
+    ['a 500 with an HTML page', 500, '<html><h1>500 Internal Server Error</h1></html>'],
+    ['a 404 for an unknown story', 404, '{"Message":"No story"}'],
+    ['a 304 without a body', 304, ''],
+    ['a 200 whose body is not JSON', 200, '{"Slider": ['],
+    ['a 200 with an HTML page', 200, '<html>maintenance</html>'],
+  ])('%s reaches the caller as it came, and the next request asks again', async (_l, status, body) => {
+    server.answer(() => ({ status, body }));
+    const url = `${api}/HomeAllApi`;
+    const failed = await cacheDb.getApiData(url, NONE, 'get', NONE);
+    expect(failed).toEqual({ jsonResponse: status === 304 ? '' : body, statusCode: status });
+    expect(rows()).toEqual([]);
+    // The cause is gone: the next request reaches the server and its answer is kept.
+    server.answer(() => ({ status: 200, body: '{"fixed":true}' }));
+    expect(await cacheDb.getApiData(url, NONE, 'get', NONE)).toEqual({
+      jsonResponse: '{"fixed":true}',
+      statusCode: 200,
+    });
+    expect(server.seen).toHaveLength(2);
+    expect(rows().map((r) => r.Response)).toEqual(['{"fixed":true}']);
+  });
+
+  test.each([
+    [200, '{"a":1}'],
+    [201, '[]'],
+    [203, 'null'],
+    [299, '"text"'],
+  ])('a %i with the JSON body %j is stored and served', async (status, body) => {
+    server.answer(() => ({ status, body }));
+    const url = `${api}/HomeAllApi`;
+    const first = await cacheDb.getApiData(url, NONE, 'get', NONE);
+    expect(await cacheDb.getApiData(url, NONE, 'get', NONE)).toEqual(first);
+    expect(server.seen).toHaveLength(1);
+    expect(rows().map((r) => r.ResponseStatusCode)).toEqual([status]);
+  });
+
+  test('a stored failure from an older version is served until it expires, then asked again', async () => {
+    await fixture.dbHelper.checkDataBase();
+    fixture
+      .inspect()
+      .prepare(
+        `INSERT INTO APIData (APIID, Request, ResponseStatusCode, Response, CurrentTime, ValidTime)
+         VALUES (1, ' ', 500, 'old failure', datetime('now', '-2 hours'), datetime('now', '-1 seconds'))`,
+      )
+      .run();
+    expect(await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE)).toMatchObject({
+      statusCode: 200,
+    });
+    expect(server.seen).toHaveLength(1);
   });
 });
 
@@ -265,25 +310,51 @@ describe('without the network', () => {
 });
 
 describe('a database that fails', () => {
-  test('an unreadable database file still lets requests through, with one log line each', async () => {
-    fs.mkdirSync(path.dirname(fixture.databaseFile), { recursive: true });
-    fs.writeFileSync(fixture.databaseFile, 'this is not a database, just bytes '.repeat(200));
-    const first = await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE);
-    const second = await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE);
+  test.each([
+    [
+      'a file that is not a database',
+      () => {
+        fs.mkdirSync(path.dirname(fixture.databaseFile), { recursive: true });
+        fs.writeFileSync(fixture.databaseFile, 'this is not a database, just bytes '.repeat(200));
+      },
+    ],
+    [
+      'a database whose APIData table is gone',
+      async () => {
+        await fixture.dbHelper.checkDataBase();
+        fixture.inspect().exec('DROP TABLE APIData');
+      },
+    ],
+    [
+      'an empty file',
+      () => {
+        fs.mkdirSync(path.dirname(fixture.databaseFile), { recursive: true });
+        fs.writeFileSync(fixture.databaseFile, '');
+      },
+    ],
+  ])('%s is replaced from the asset once, then caches', async (_label, breakIt) => {
+    await breakIt();
+    const url = `${api}/HomeAllApi`;
+    const first = await cacheDb.getApiData(url, NONE, 'get', NONE);
     expect(first).toEqual({ jsonResponse: '{"url":"/api/HomeAllApi","n":1}', statusCode: 200 });
-    expect(second).toEqual({ jsonResponse: '{"url":"/api/HomeAllApi","n":2}', statusCode: 200 });
-    expect(warnings).toHaveLength(2);
-    expect(warnings[0]).toContain('/api/HomeAllApi');
+    expect(await cacheDb.getApiData(url, NONE, 'get', NONE)).toEqual(first);
+    expect(server.seen).toHaveLength(1);
+    expect(rows()).toHaveLength(1);
+    expect(fixture.helperWarnings).toEqual([expect.stringContaining('replaced from the asset')]);
+    expect(warnings).toEqual([]);
   });
 
-  test('a database whose APIData table is gone still answers from the network', async () => {
-    await fixture.dbHelper.checkDataBase();
-    fixture.inspect().exec('DROP TABLE APIData');
-    expect(await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE)).toMatchObject({
-      statusCode: 200,
-    });
-    expect(server.seen).toHaveLength(1);
-    expect(warnings).toHaveLength(1);
+  test('a broken asset is copied once only: after that, requests go without the cache', async () => {
+    fs.mkdirSync(path.dirname(fixture.databaseFile), { recursive: true });
+    fs.writeFileSync(fixture.databaseFile, 'garbage '.repeat(100));
+    fs.writeFileSync(fixture.assetFile, 'a broken asset '.repeat(100));
+    const url = `${api}/HomeAllApi`;
+    for (let n = 1; n <= 3; n++) {
+      expect(await cacheDb.getApiData(url, NONE, 'get', NONE)).toMatchObject({ statusCode: 200 });
+    }
+    expect(server.seen).toHaveLength(3);
+    expect(fixture.helperWarnings).toHaveLength(1);
+    expect(warnings).toHaveLength(3);
   });
 
   test('a database that cannot be written still hands the answer on', async () => {
@@ -316,6 +387,107 @@ describe('a database that fails', () => {
     expect(warnings).toHaveLength(1);
   });
 });
+
+describe('every wait has an end', () => {
+  const elapsed = async <T>(work: () => Promise<T>): Promise<[T, number]> => {
+    const started = Date.now();
+    const value = await work();
+    return [value, Date.now() - started];
+  };
+
+  test('a server that never answers gives the empty result after the exchange limit, and nothing is stored', async () => {
+    server.answer(() => 'hang');
+    const limited = new CacheDb({ dbHelper: fixture.dbHelper, limits: { exchangeMs: 300 } });
+    const [result, ms] = await elapsed(() => limited.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE));
+    expect(result).toEqual({});
+    expect(ms).toBeGreaterThanOrEqual(280);
+    expect(ms).toBeLessThan(2_000);
+    expect(rows()).toEqual([]);
+  });
+
+  test('a body that stops half way gives the empty result after the limit', async () => {
+    const stalling = new CacheDb({
+      dbHelper: fixture.dbHelper,
+      limits: { exchangeMs: 300 },
+      // Headers arrive, the body never ends.
+      fetch: async () => new Response(new ReadableStream({ start: (c) => c.enqueue(new Uint8Array([123])) })),
+    });
+    const [result, ms] = await elapsed(() => stalling.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE));
+    expect(result).toEqual({});
+    expect(ms).toBeLessThan(2_000);
+  });
+
+  test('the limit comes from the settings: 30 seconds unless set', () => {
+    expect(readSettings({}).requestTimeoutMs).toBe(30_000);
+    expect(readSettings({ VANTREL_REQUEST_TIMEOUT_MS: '8000' }).requestTimeoutMs).toBe(8_000);
+    expect(() => readSettings({ VANTREL_REQUEST_TIMEOUT_MS: 'soon' })).toThrow();
+  });
+
+  test('a database set-up that hangs costs one set-up limit, then requests go without the cache', async () => {
+    const hanging = new DbHelper({ provision: () => new Promise<string>(() => undefined), open: never });
+    const front = new CacheDb({
+      dbHelper: hanging,
+      limits: { setupMs: 200 },
+      warn: (line) => warnings.push(line),
+    });
+    const url = `${api}/HomeAllApi`;
+    const [first, firstMs] = await elapsed(() => front.getApiData(url, NONE, 'get', NONE));
+    const [second, secondMs] = await elapsed(() => front.getApiData(url, NONE, 'get', NONE));
+    expect(first).toMatchObject({ statusCode: 200 });
+    expect(second).toMatchObject({ statusCode: 200 });
+    expect(firstMs).toBeGreaterThanOrEqual(180);
+    expect(secondMs).toBeLessThan(150);
+    expect(warnings).toEqual([
+      expect.stringContaining('took longer than 200 ms'),
+      expect.stringContaining('still pending'),
+    ]);
+  });
+
+  test('a query that hangs costs one query limit, then the request goes to the network', async () => {
+    const platform = nodeDbPlatform({
+      directory: path.dirname(fixture.databaseFile),
+      assetFile: fixture.assetFile,
+    });
+    const slow = new DbHelper({
+      provision: (name) => platform.provision(name),
+      open: async (location) => {
+        const db = await platform.open(location);
+        return { ...db, getFirst: () => new Promise(() => undefined) };
+      },
+    });
+    const front = new CacheDb({
+      dbHelper: slow,
+      limits: { queryMs: 200 },
+      warn: (line) => warnings.push(line),
+    });
+    const [result, ms] = await elapsed(() => front.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE));
+    expect(result).toMatchObject({ statusCode: 200 });
+    expect(ms).toBeLessThan(1_500);
+    expect(warnings).toEqual([expect.stringContaining('cache query took longer than 200 ms')]);
+  });
+
+  test('a database locked by another connection costs a short wait, not seconds', async () => {
+    await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE);
+    const holder = fixture.inspect();
+    holder.exec('BEGIN EXCLUSIVE');
+    try {
+      const [result, ms] = await elapsed(() =>
+        cacheDb.getApiData(`${api}/GetStoriesCategory/`, '1/0/20', 'get', NONE),
+      );
+      expect(result).toMatchObject({ statusCode: 200 });
+      expect(ms).toBeLessThan(1_000);
+      expect(warnings.join('\n')).toMatch(/locked|busy/i);
+    } finally {
+      holder.exec('ROLLBACK');
+    }
+    // Once the lock is gone the same file is used again, never replaced.
+    await cacheDb.getApiData(`${api}/GetStoriesCategory/`, '1/0/20', 'get', NONE);
+    expect(fixture.helperWarnings).toEqual([]);
+    expect(rows().map((r) => r.Request)).toEqual([' ', '1/0/20']);
+  });
+});
+
+const never = () => new Promise<never>(() => undefined);
 
 test('DbHelper is one instance, and opening again yields the same connection', async () => {
   expect(DbHelper.instance).toBe(DbHelper.instance);

@@ -1,8 +1,10 @@
 import { DbHelper } from './DbHelper';
-import { EMPTY_RESULT, type FetchResult, isEmptyResult, NONE } from './fetchResult';
+import { type ApiResponse, EMPTY_RESULT, type FetchResult, isEmptyResult, NONE } from './fetchResult';
 import { exchange, type FetchFunction, type PostBody } from './httpExchange';
+import { getSettings } from './settings';
 import { APIConfigModel, APIDataModel } from './sqliteModels';
 import type { SqlDatabase } from './SqlDatabase';
+import { TimeLimitError, withinLimit } from './timeLimit';
 
 /** The statements of the cache front; every value is a bound parameter, every time the database's own. */
 export const CACHE_SQL = {
@@ -21,12 +23,42 @@ export type CacheDbOptions = {
   fetch?: FetchFunction;
   /** Where the one line about a database failure goes; console.warn by default. */
   warn?: (line: string) => void;
+  /** Overrides of the time limits, for tests. */
+  limits?: Partial<CacheLimits>;
 };
 
 /** An address as it may be logged: never its query, which can hold what the reader typed. */
 export function loggableAddress(url: string): string {
   return url.split(/[?#]/)[0] ?? '';
 }
+
+/** How long each wait may take; past it the exchange has failed, or the request goes without the cache. */
+export interface CacheLimits {
+  /** One HTTP exchange, answer and body; the settings' request time-out by default. */
+  exchangeMs: number;
+  /** Making sure the database file exists and opening it (on the web: fetching the asset, starting SQLite). */
+  setupMs: number;
+  /** One statement, or the store transaction. */
+  queryMs: number;
+}
+
+export const DEFAULT_SETUP_LIMIT_MS = 5_000;
+export const DEFAULT_QUERY_LIMIT_MS = 2_000;
+
+/** Only an answer worth serving again is stored: a 2xx status and a body that parses as JSON. */
+export function isStorable(result: ApiResponse): boolean {
+  if (result.statusCode < 200 || result.statusCode > 299) return false;
+  try {
+    JSON.parse(result.jsonResponse);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// Helpers whose set-up passed its limit and has not settled yet: later requests skip the cache at
+// once instead of each waiting out the same hung set-up.
+const stalledSetups = new WeakSet<DbHelper>();
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -37,11 +69,38 @@ export class CacheDb {
   private readonly dbHelper: DbHelper;
   private readonly fetchFn: FetchFunction;
   private readonly warn: (line: string) => void;
+  private readonly limits: CacheLimits;
 
   constructor(options: CacheDbOptions = {}) {
     this.dbHelper = options.dbHelper ?? DbHelper.instance;
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
     this.warn = options.warn ?? ((line) => console.warn(line));
+    this.limits = {
+      exchangeMs: options.limits?.exchangeMs ?? getSettings().requestTimeoutMs,
+      setupMs: options.limits?.setupMs ?? DEFAULT_SETUP_LIMIT_MS,
+      queryMs: options.limits?.queryMs ?? DEFAULT_QUERY_LIMIT_MS,
+    };
+  }
+
+  /** The database, provisioned and open, within the set-up limit. */
+  private connect(): Promise<SqlDatabase> {
+    const helper = this.dbHelper;
+    if (stalledSetups.has(helper)) return Promise.reject(new Error('cache database set-up still pending'));
+    const setup = helper.checkDataBase().then(() => helper.open());
+    return withinLimit(setup, this.limits.setupMs, 'cache database set-up').catch((error: unknown) => {
+      if (error instanceof TimeLimitError) {
+        stalledSetups.add(helper);
+        void setup.then(
+          () => stalledSetups.delete(helper),
+          () => stalledSetups.delete(helper),
+        );
+      }
+      throw error;
+    });
+  }
+
+  private query<T>(work: Promise<T>): Promise<T> {
+    return withinLimit(work, this.limits.queryMs, 'cache query');
   }
 
   /** One HTTP exchange; " " means no request text / no body. Never throws. */
@@ -51,7 +110,7 @@ export class CacheDb {
     request: string = NONE,
     body: PostBody = NONE,
   ): Promise<FetchResult> {
-    return exchange(this.fetchFn, method, url, request, body);
+    return exchange(this.fetchFn, method, url, request, body, this.limits.exchangeMs);
   }
 
   /**
@@ -69,9 +128,8 @@ export class CacheDb {
     let db: SqlDatabase;
     let endpoint: APIConfigModel | undefined;
     try {
-      await this.dbHelper.checkDataBase();
-      db = await this.dbHelper.open();
-      const row = await db.getFirst(CACHE_SQL.config, [url]);
+      db = await this.connect();
+      const row = await this.query(db.getFirst(CACHE_SQL.config, [url]));
       endpoint = row ? APIConfigModel.fromMap(row) : undefined;
     } catch (error) {
       this.warn(
@@ -82,7 +140,7 @@ export class CacheDb {
     if (!endpoint) return fetchPlain();
 
     try {
-      const stored = await db.getFirst(CACHE_SQL.lookup, [endpoint.ID, request]);
+      const stored = await this.query(db.getFirst(CACHE_SQL.lookup, [endpoint.ID, request]));
       if (stored) {
         const data = APIDataModel.fromMap(stored);
         return { jsonResponse: data.Response, statusCode: data.ResponseStatusCode };
@@ -94,12 +152,15 @@ export class CacheDb {
 
     const result = await fetchPlain();
     if (isEmptyResult(result)) return EMPTY_RESULT;
+    // A failure handed on is not kept: once its cause is gone, the next request asks again.
+    if (!isStorable(result)) return { jsonResponse: result.jsonResponse, statusCode: result.statusCode };
     try {
       const { ID, CacheTime } = endpoint;
-      await db.transaction(async (tx) => {
+      const store = db.transaction(async (tx) => {
         await tx.run(CACHE_SQL.dropExpired, [ID, request]);
         await tx.run(CACHE_SQL.store, [ID, request, result.statusCode, result.jsonResponse, CacheTime]);
       });
+      await this.query(store);
     } catch (error) {
       this.warn(`cache write failed for ${loggableAddress(url)}: ${messageOf(error)}`);
     }

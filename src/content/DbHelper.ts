@@ -14,6 +14,33 @@ export interface DbPlatform {
   provision(name: string): Promise<string>;
   /** Opens the provisioned database. */
   open(location: string): Promise<SqlDatabase>;
+  /** Writes the asset over `name` (closed beforehand); resolves to its path. */
+  replace?(name: string): Promise<string>;
+}
+
+const CACHE_TABLES =
+  "SELECT name FROM sqlite_master WHERE type = 'table' AND name IN ('APIConfig', 'APIData')";
+
+/** A file held by someone else is not broken: never replace it for that. */
+const isBusy = (error: unknown) => /SQLITE_BUSY|SQLITE_LOCKED|database is locked/i.test(describe(error));
+
+function describe(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const code = (error as { code?: unknown }).code;
+  return typeof code === 'string' ? `${code}: ${error.message}` : error.message;
+}
+
+/** Opens `location` and checks that both cache tables are there; a file that is not SQLite fails here. */
+async function openWithTables(platform: DbPlatform, location: string): Promise<SqlDatabase> {
+  const db = await platform.open(location);
+  try {
+    const tables = await db.getAll(CACHE_TABLES);
+    if (tables.length < 2) throw new Error('the cache database lacks its tables');
+    return db;
+  } catch (error) {
+    await db.close().catch(() => undefined);
+    throw error;
+  }
 }
 
 /** Knows the one database path and holds the one connection, once opened (never closed). */
@@ -34,9 +61,12 @@ export class DbHelper {
   private platform: DbPlatform | undefined;
   private provisioning: Promise<string> | undefined;
   private connection: Promise<SqlDatabase> | undefined;
+  private replaced = false;
+  private readonly warn: (line: string) => void;
 
-  constructor(platform?: DbPlatform) {
+  constructor(platform?: DbPlatform, warn: (line: string) => void = (line) => console.warn(line)) {
     this.platform = platform;
+    this.warn = warn;
   }
 
   /** Chooses the platform part (the app: expo-sqlite; Node: a directory and the asset file). */
@@ -46,6 +76,7 @@ export class DbHelper {
     this.path = undefined;
     this.provisioning = undefined;
     this.connection = undefined;
+    this.replaced = false;
     if (previous) await previous.then((db) => db.close()).catch(() => undefined);
   }
 
@@ -69,12 +100,28 @@ export class DbHelper {
     const location = this.path;
     if (!platform || location === undefined) return Promise.reject(new Error('checkDataBase has not run'));
     if (!this.connection) {
-      const opening = platform.open(location);
+      const opening = this.openOrReplace(platform, location);
       this.connection = opening;
       opening.catch(() => {
         if (this.connection === opening) this.connection = undefined;
       });
     }
     return this.connection;
+  }
+
+  /**
+   * A file that cannot be opened or lacks its tables would leave this device uncached for good:
+   * it is replaced from the asset, once per process, and the copy is used.
+   */
+  private async openOrReplace(platform: DbPlatform, location: string): Promise<SqlDatabase> {
+    try {
+      return await openWithTables(platform, location);
+    } catch (error) {
+      if (this.replaced || !platform.replace || isBusy(error)) throw error;
+      this.replaced = true;
+      this.warn(`cache database replaced from the asset: ${describe(error)}`);
+      this.path = await platform.replace(DATABASE_NAME);
+      return openWithTables(platform, this.path);
+    }
   }
 }

@@ -1,3 +1,9 @@
+/**
+ * How long a statement waits for a database held by another connection: a short wait, then the
+ * request goes without the cache instead of stalling.
+ */
+export const BUSY_TIMEOUT_MS = 200;
+
 /** Values the cache binds; SQLite gives back the same kinds. */
 export type SqlValue = string | number | null;
 export type SqlRow = Readonly<Record<string, unknown>>;

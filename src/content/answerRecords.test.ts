@@ -72,18 +72,82 @@ describe('home feed', () => {
   });
 
   test.each([
-    [
-      { ...home, HomeStoreies: [home.HomeStoreies[0], { StoriesForCategory: [{ StoryId: 'x' }] }] },
-      'HomeStoreies[1].StoriesForCategory[0].StoryId',
-    ],
-    [{ Slider: [null] }, 'Slider[0]'],
-    [{ AdsCollectionList: ['a', 5] }, 'AdsCollectionList[1]'],
     [{ AdsCollection: 'none' }, 'AdsCollection'],
     [{ Slider: {} }, 'Slider'],
-  ])('a wrong type fails the whole feed at %#', (json, path) => {
+    [{ HomeStoreies: 'none' }, 'HomeStoreies'],
+    [[home], '(top level)'],
+  ])("a wrong type of the feed's own key fails the whole feed at %#", (json, path) => {
     const result = decodeValue(json, homeSchema);
     expect(result.ok).toBe(false);
     expect(!result.ok && result.error.startsWith(`${path}: `)).toBe(true);
+  });
+});
+
+describe('lists survive one bad element', () => {
+  const home = {
+    Slider: [{ StoryId: 3 }, { StoryId: 'three' }, { StoryId: 2 }],
+    HomeStoreies: [
+      {
+        CategoryId: 4,
+        StoriesForCategory: [{ StoryId: 10 }, { StoryId: 11, IsVideo: 'yes' }, { StoryId: 12 }],
+      },
+      { CategoryId: 'nine', StoriesForCategory: [{ StoryId: 20 }] },
+      { CategoryId: 5, StoriesForCategory: [{ StoryId: 30 }] },
+    ],
+    AdsCollectionList: ['<b>a</b>', 5, null, '<b>b</b>'],
+    AdsCollection: { AppMob2: '<div>ad</div>' },
+  };
+
+  test('the bad elements are left out, each named by its key path; the rest stands in order', () => {
+    const result = decodeValue(home, homeSchema);
+    if (!result.ok) throw new Error(result.error);
+    expect(result.value.Slider?.map((s) => s.StoryId)).toEqual([3, 2]);
+    // The innermost element goes: a bad story leaves its block, a bad block's own key the block.
+    expect(result.value.HomeStoreies?.map((e) => e.CategoryId)).toEqual([4, 5]);
+    expect(result.value.HomeStoreies?.[0]?.StoriesForCategory?.map((s) => s.StoryId)).toEqual([10, 12]);
+    expect(result.value.AdsCollectionList).toEqual(['<b>a</b>', '<b>b</b>']);
+    expect(result.value.AdsCollection?.AppMob2).toBe('<div>ad</div>');
+    expect(result.dropped).toEqual([
+      { element: 'Slider[1]', problem: expect.stringMatching(/^Slider\[1\]\.StoryId: /) },
+      {
+        element: 'HomeStoreies[0].StoriesForCategory[1]',
+        problem: expect.stringMatching(/^HomeStoreies\[0\]\.StoriesForCategory\[1\]\.IsVideo: /),
+      },
+      { element: 'HomeStoreies[1]', problem: expect.stringMatching(/^HomeStoreies\[1\]\.CategoryId: /) },
+      { element: 'AdsCollectionList[1]', problem: expect.stringMatching(/^AdsCollectionList\[1\]: /) },
+      { element: 'AdsCollectionList[2]', problem: expect.stringMatching(/^AdsCollectionList\[2\]: /) },
+    ]);
+  });
+
+  test('the answer handed in is left as it was', () => {
+    const copy = JSON.parse(JSON.stringify(home));
+    decodeValue(home, homeSchema);
+    expect(home).toEqual(copy);
+  });
+
+  test('a list of nothing but bad elements is an empty list', () => {
+    const result = decodeValue({ Results: [{ StoryId: 'a' }, 7, 'x'] }, featuredModelSchema);
+    expect(result.ok && result.value.Results).toEqual([]);
+    expect(result.ok && result.dropped).toHaveLength(3);
+  });
+
+  test('an article keeps its page when one related story or tag is wrong', () => {
+    const result = decodeValue(
+      {
+        StoryDetails: { StoryId: 8, StoryTitle: 'Kept' },
+        RelatedStories: [{ StoryId: 'x' }, { StoryId: 9 }],
+        StoryTags: [{ ID: 1, Name: 'a' }, { ID: 'two' }],
+      },
+      detailsSchema,
+    );
+    expect(result.ok && result.value.StoryDetails?.StoryTitle).toBe('Kept');
+    expect(result.ok && result.value.RelatedStories?.map((s) => s.StoryId)).toEqual([9]);
+    expect(result.ok && result.value.StoryTags).toHaveLength(1);
+  });
+
+  test("the article's own record that is wrong still fails the answer", () => {
+    const result = decodeValue({ StoryDetails: { StoryId: 'eight' } }, detailsSchema);
+    expect(result).toEqual({ ok: false, error: expect.stringMatching(/^StoryDetails\.StoryId: /) });
   });
 });
 
@@ -124,8 +188,7 @@ describe('drawer record', () => {
   test.each([
     [{}, 'results'],
     [{ results: null }, 'results'],
-    [{ results: [{ CatId: 1 }] }, 'results[0].CatogrySections'],
-    [{ results: [{ CatId: '1', CatogrySections: [] }] }, 'results[0].CatId'],
+    [{ results: 'none' }, 'results'],
   ])('%j fails at %s', (json, path) => {
     const result = decodeValue(json, navSchema);
     expect(!result.ok && result.error.split(':')[0]).toBe(path);

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { DbPlatform } from './DbHelper';
 import {
+  BUSY_TIMEOUT_MS,
   type SqlDatabase,
   type SqlExecutor,
   type SqlRow,
@@ -48,7 +49,7 @@ export function wrapBetterSqlite(db: Database.Database): SqlDatabase {
 
 /** Opens an existing database file; never creates one. */
 export function openBetterSqlite(file: string): SqlDatabase {
-  return wrapBetterSqlite(new Database(file, { fileMustExist: true }));
+  return wrapBetterSqlite(new Database(file, { fileMustExist: true, timeout: BUSY_TIMEOUT_MS }));
 }
 
 /** Writes `bytes` to `target` and flushes them; an existing file is never replaced. */
@@ -86,6 +87,12 @@ export function nodeDbPlatform(options: { directory: string; assetFile: string }
     },
     async open(location) {
       return openBetterSqlite(location);
+    },
+    async replace(name) {
+      const target = path.join(options.directory, name);
+      for (const suffix of ['', '-journal', '-wal', '-shm']) fs.rmSync(target + suffix, { force: true });
+      writeFlushedOnce(target, fs.readFileSync(options.assetFile));
+      return target;
     },
   };
 }

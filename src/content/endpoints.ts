@@ -3,6 +3,7 @@ import type { z } from 'zod';
 import { detailsSchema, topStoriesModelSchema } from './articleRecords';
 import { navSchema } from './drawerRecord';
 import { NONE } from './fetchResult';
+import { cursorSegment, idSegment } from './ids';
 import { featuredModelSchema, homeSchema, mostViewedModelSchema } from './homeRecords';
 import { sectionSchema, singleWriterModelSchema, tagsSchema } from './listingRecords';
 import { encodePathSegment } from './percentEncoding';
@@ -12,7 +13,8 @@ import { type StaticPageKey, staticPagesModelSchema } from './staticPages';
 /**
  * One endpoint of the content server: its path on the API base URL, the writer of its request
  * text from typed arguments, and the decoder of its answer. The segment order of every request
- * lives here and nowhere else.
+ * lives here and nowhere else, and so does the id check: ids come from content, and a writer
+ * throws InvalidIdError rather than put anything but an id into a path.
  */
 export interface Endpoint<Args, Schema extends z.ZodType = z.ZodType> {
   readonly path: string;
@@ -57,8 +59,8 @@ export function searchRequest(a: SearchArgs): string {
     a.searchIn,
     encodePathSegment(a.word),
     a.orderBy,
-    a.cursor,
-    a.category,
+    cursorSegment(a.cursor),
+    cursorSegment(a.category),
     a.from,
     a.to,
   ].join('/');
@@ -70,39 +72,47 @@ export const ENDPOINTS = {
   home: endpoint('/HomeAllApi', none, homeSchema),
   featured: endpoint('/GetTopStoreies/', () => '4/-1/-1', featuredModelSchema),
   articleTopStories: endpoint('/GetTopStoreies/', () => '3/0/-1', topStoriesModelSchema),
-  sectionTopStories: endpoint('/GetTopStoreies/', (sectionId: number) => `3/-1/${sectionId}`, sectionSchema),
+  sectionTopStories: endpoint(
+    '/GetTopStoreies/',
+    (sectionId: number) => `3/-1/${idSegment(sectionId)}`,
+    sectionSchema,
+  ),
   /** Category 0 is the whole publication (home). */
-  mostViewed: endpoint('/MostViewed/', (categoryId: number) => `${categoryId}/5`, mostViewedModelSchema),
+  mostViewed: endpoint(
+    '/MostViewed/',
+    (categoryId: number) => `${cursorSegment(categoryId)}/5`,
+    mostViewedModelSchema,
+  ),
   categories: endpoint('/GetCategories', none, navSchema),
   categoryHeader: endpoint(
     '/GetStoriesCategory/',
-    (categoryId: number) => `${categoryId}/0/2`,
+    (categoryId: number) => `${idSegment(categoryId)}/0/2`,
     sectionSchema,
   ),
   // Category and section pages put the cursor before the size; tag and writer pages after it.
   categoryPage: endpoint(
     '/GetStoriesCategory/',
-    ({ id, cursor }: PageArgs) => `${id}/${cursor}/${PAGE_SIZE.category}`,
+    ({ id, cursor }: PageArgs) => `${idSegment(id)}/${cursorSegment(cursor)}/${PAGE_SIZE.category}`,
     sectionSchema,
   ),
   sectionPage: endpoint(
     '/GetStoriesSection/',
-    ({ id, cursor }: PageArgs) => `${id}/${cursor}/${PAGE_SIZE.section}`,
+    ({ id, cursor }: PageArgs) => `${idSegment(id)}/${cursorSegment(cursor)}/${PAGE_SIZE.section}`,
     sectionSchema,
   ),
   tagPage: endpoint(
     '/StoriesByTag/',
-    ({ id, cursor }: PageArgs) => `${id}/${PAGE_SIZE.tag}/${cursor}`,
+    ({ id, cursor }: PageArgs) => `${idSegment(id)}/${PAGE_SIZE.tag}/${cursorSegment(cursor)}`,
     tagsSchema,
   ),
   writerPage: endpoint(
     '/GetAuthor/',
-    ({ id, cursor }: PageArgs) => `${id}/${PAGE_SIZE.writer}/${cursor}`,
+    ({ id, cursor }: PageArgs) => `${idSegment(id)}/${PAGE_SIZE.writer}/${cursorSegment(cursor)}`,
     singleWriterModelSchema,
   ),
   search: endpoint('/GetSearchStories/', searchRequest, searchSchema),
   staticPage: endpoint('/GetStaticPages/', (key: StaticPageKey) => key, staticPagesModelSchema),
-  article: endpoint('/getstory/', (storyId: number | string) => String(storyId), detailsSchema),
+  article: endpoint('/getstory/', (storyId: number | string) => idSegment(storyId), detailsSchema),
 } as const;
 
 /** Every path of the catalogue, once each. */

@@ -9,6 +9,7 @@ import {
 
 import { type DbPlatform, DbHelper } from './DbHelper';
 import {
+  BUSY_TIMEOUT_MS,
   type SqlDatabase,
   type SqlExecutor,
   type SqlRow,
@@ -68,7 +69,13 @@ export const expoDbPlatform: DbPlatform = {
     return name;
   },
   async open(name) {
-    return wrapExpoSqlite(await openDatabaseAsync(name));
+    const db = await openDatabaseAsync(name);
+    await db.execAsync(`PRAGMA busy_timeout = ${BUSY_TIMEOUT_MS}`).catch(() => undefined);
+    return wrapExpoSqlite(db);
+  },
+  async replace(name) {
+    await importDatabaseFromAssetAsync(name, { assetId: CACHE_ASSET, forceOverwrite: true });
+    return name;
   },
 };
 

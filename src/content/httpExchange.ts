@@ -28,9 +28,14 @@ function requestFor(method: string, url: string, request: string, body: PostBody
   return [url + request, { method: 'POST', ...formBody(body) }];
 }
 
+/** How long one exchange may take, answer and body together, unless the settings say otherwise. */
+export const DEFAULT_EXCHANGE_LIMIT_MS = 30_000;
+
 /**
  * One HTTP exchange. Every status comes back as { jsonResponse, statusCode }; a transport
- * failure (connection, name, TLS, protocol, a body cut short) gives the empty result. Never throws.
+ * failure (connection, name, TLS, protocol, a body cut short) gives the empty result, and so does
+ * an exchange still unfinished after `limitMs`: a server that never answers must not hold a
+ * screen's spinner for ever. Never throws.
  */
 export async function exchange(
   fetchFn: FetchFunction,
@@ -38,13 +43,30 @@ export async function exchange(
   url: string,
   request: string,
   body: PostBody,
+  limitMs: number = DEFAULT_EXCHANGE_LIMIT_MS,
 ): Promise<FetchResult> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Raced as well as aborted: a fetch that ignores its signal still gives up in time.
+  const expired = new Promise<typeof EMPTY_RESULT>((resolve) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      resolve(EMPTY_RESULT);
+    }, limitMs);
+  });
+  const attempt = (async (): Promise<FetchResult> => {
+    try {
+      const [address, init] = requestFor(method, url, request, body);
+      const response = await fetchFn(address, { ...init, signal: abort.signal });
+      const text = await response.text();
+      return { jsonResponse: text, statusCode: response.status };
+    } catch {
+      return EMPTY_RESULT;
+    }
+  })();
   try {
-    const [address, init] = requestFor(method, url, request, body);
-    const response = await fetchFn(address, init);
-    const text = await response.text();
-    return { jsonResponse: text, statusCode: response.status };
-  } catch {
-    return EMPTY_RESULT;
+    return await Promise.race([attempt, expired]);
+  } finally {
+    clearTimeout(timer);
   }
 }

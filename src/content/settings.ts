@@ -18,6 +18,8 @@ const settingsSchema = z.object({
   puzzleApiKey: z.string().min(1),
   noticeText: z.string(),
   supportPhone: z.string(),
+  /** Milliseconds one exchange with a server may take before it counts as failed. */
+  requestTimeoutMs: z.coerce.number().int().min(1).max(600_000),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;
@@ -33,6 +35,7 @@ export const SETTING_VARIABLES: Record<keyof Settings, string> = {
   puzzleApiKey: 'VANTREL_PUZZLE_API_KEY',
   noticeText: 'VANTREL_NOTICE_TEXT',
   supportPhone: 'VANTREL_SUPPORT_PHONE',
+  requestTimeoutMs: 'VANTREL_REQUEST_TIMEOUT_MS',
 };
 
 export function defaultSettings(base: string = SAMPLE_ORIGIN): Settings {
@@ -47,6 +50,7 @@ export function defaultSettings(base: string = SAMPLE_ORIGIN): Settings {
     puzzleApiKey: '0'.repeat(64),
     noticeText: '© 2026 Vantrel Media. All rights reserved.',
     supportPhone: '+1 555 0100',
+    requestTimeoutMs: 30_000,
   };
 }
 
@@ -54,7 +58,7 @@ export type SettingsSource = Readonly<Record<string, string | undefined>>;
 
 /** Reads the VANTREL_* variables of `source` over the defaults; throws on a malformed value. */
 export function readSettings(source: SettingsSource): Settings {
-  const raw: Record<string, string> = { ...defaultSettings() };
+  const raw: Record<string, string | number> = { ...defaultSettings() };
   for (const [key, variable] of Object.entries(SETTING_VARIABLES)) {
     const value = source[variable];
     if (value !== undefined && value !== '') raw[key] = value;

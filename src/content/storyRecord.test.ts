@@ -212,6 +212,7 @@ describe('decodeJson', () => {
   test('a story decodes from its body text', () => {
     expect(decodeJson('{"StoryId":5,"StoryTitle":"T","Brief":null}', featuredResultSchema)).toEqual({
       ok: true,
+      dropped: [],
       value: expect.objectContaining({ StoryId: 5, StoryTitle: 'T', Brief: ' ', CategoryId: 0 }),
     });
   });

@@ -98,6 +98,7 @@ describe('HomeScreen', () => {
   });
 
   test('a home feed that never arrived shows the app bar, a retry and the footer', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderApp({ Slider: 'not a list' });
     await screen.findByTestId('splash-logo');
     await act(async () => {
@@ -106,5 +107,7 @@ describe('HomeScreen', () => {
     expect(await screen.findByTestId('home-could-not-load')).toBeTruthy();
     expect(screen.getByTestId('app-bar')).toBeTruthy();
     expect(screen.getByTestId('HomeBorromWidget')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^\/HomeAllApi did not decode: Slider: /));
+    warn.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
@@ -8,8 +8,7 @@ import { categoryColor } from '@/content/categoryColors';
 import type { Home } from '@/content/homeRecords';
 import { AppBarWidget } from '@/shell/AppBarWidget';
 import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
-import { useAppTheme } from '@/theme/useAppTheme';
-import { AppText } from '@/ui/AppText';
+import { CouldNotLoad } from '@/ui/CouldNotLoad';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { Spinner } from '@/ui/Spinner';
@@ -66,7 +65,12 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
         ) : main.homeObject ? (
           <HomeFeed main={main} home={main.homeObject} />
         ) : (
-          <CouldNotLoad onRetry={refresh} />
+          // The first home fetch failed and nothing was cached.
+          <CouldNotLoad
+            testID="home-could-not-load"
+            message="Could not load the news. Check your connection."
+            onRetry={refresh}
+          />
         )}
         {main.anyLoading ? null : (
           <>
@@ -174,30 +178,7 @@ function HomeFeed({ main, home }: { main: MainScreenState; home: Home }) {
   );
 }
 
-/** The first home fetch failed and nothing was cached: say so, and offer to try again. */
-function CouldNotLoad({ onRetry }: { onRetry: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <View testID="home-could-not-load" style={styles.couldNotLoad}>
-      <AppText style={[theme.text.smallTitle, styles.centred]}>
-        Could not load the news. Check your connection.
-      </AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-        onPress={onRetry}
-        style={styles.retry}
-      >
-        <AppText style={[theme.text.mediumTitle, { color: theme.colors.focus }]}>Try again</AppText>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   gap: { height: 10, backgroundColor: 'transparent' },
   carousel: { marginVertical: 10 },
-  couldNotLoad: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20 },
-  centred: { textAlign: 'center' },
-  retry: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
 });

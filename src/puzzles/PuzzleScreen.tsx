@@ -49,7 +49,9 @@ export const puzzleScreenOptions: NativeStackNavigationOptions = {
 
 /**
  * One provider page filling the screen. The page is loaded afresh on every opening, and Back leaves the
- * screen at once rather than stepping through the page's own history.
+ * screen at once rather than stepping through the page's own history. Its scripts run (that is the
+ * puzzle), but it cannot navigate the app: other sites open in the browser, and on the web the
+ * frame is sandboxed like every other.
  */
 export function PuzzleScreen({ puzzle }: { puzzle: PuzzleEntry }) {
   return (
@@ -59,6 +61,8 @@ export function PuzzleScreen({ puzzle }: { puzzle: PuzzleEntry }) {
         style={styles.fill}
         javaScriptEnabled
         mediaNeedsUserAction
+        // The provider's pages lead to each other; anything else opens in the browser.
+        navigation="origin"
         title={puzzle.label.trim()}
         testID="puzzle-page"
       />

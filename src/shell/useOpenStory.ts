@@ -1,23 +1,26 @@
 import { useCallback } from 'react';
 
 import { useAppNavigation } from '@/core/useAppNavigation';
+import { parseStoryId } from '@/content/ids';
 import { type OpenableStory, openStory } from '@/content/openStory';
 
 import { appAnalytics } from './analytics/appAnalytics';
 
 /**
  * Opens a story's article. Story-block cards pass `withEvent` so that the "onClick" event is
- * handed to analytics first; every other card opens the article straight away.
+ * handed to analytics first; every other card opens the article straight away. An id that is not
+ * a valid one (content can carry -7 or 0) opens nothing: the card stays, the tap does nothing.
  */
 export function useOpenStory(): (story: OpenableStory, options?: { withEvent?: boolean }) => void {
   const navigation = useAppNavigation();
   return useCallback(
     (story, options) => {
-      const open = (storyId: number | undefined) => {
-        if (storyId !== undefined) navigation.push('DetailsScreen', { storyId });
-      };
+      const open = (storyId: number) => navigation.push('DetailsScreen', { storyId });
       if (options?.withEvent) void openStory(appAnalytics, open, story);
-      else open(story.StoryId);
+      else {
+        const storyId = parseStoryId(story.StoryId);
+        if (storyId !== undefined) open(storyId);
+      }
     },
     [navigation],
   );

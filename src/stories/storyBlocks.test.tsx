@@ -225,3 +225,24 @@ describe('opening a story from a block', () => {
     },
   );
 });
+
+describe('a story whose id is not an id', () => {
+  test.each([[-7], [0], [1.5], [undefined]])(
+    'StoryId %j: its card is shown, a tap opens nothing and logs nothing',
+    async (StoryId) => {
+      const bad = { ...story(4), StoryId };
+      renderBlock(
+        <>
+          <MainBlockListWidget count={1} stories={[bad]} isLead={false} {...common} />
+          <HomeScreenSectionWidget count={1} stories={[bad]} linkKind="cat" {...common} />
+        </>,
+      );
+      const cards = screen.getAllByText('Story 4');
+      expect(cards.length).toBeGreaterThanOrEqual(2);
+      for (const card of cards) fireEvent.press(card);
+      await act(async () => {});
+      expect(screen.queryByText(/^DetailsScreen/)).toBeNull();
+      expect(analytics.events).toEqual([]);
+    },
+  );
+});

@@ -15,6 +15,8 @@ export type CacheFixture = {
   /** Where DbHelper provisions "vantrel.db". */
   databaseFile: string;
   dbHelper: DbHelper;
+  /** Lines the helper logged (a replaced file). */
+  helperWarnings: string[];
   /** A direct connection to the provisioned file, for looking at and planting rows. */
   inspect: () => Database.Database;
   dispose: () => Promise<void>;
@@ -25,13 +27,17 @@ export function makeCacheFixture(apiBaseUrl: string, endpoints: readonly CachedE
   const assetFile = path.join(root, 'assets', 'cache_db.db');
   const directory = path.join(root, 'databases', 'nested');
   buildCacheDb(assetFile, { apiBaseUrl, endpoints });
-  const dbHelper = new DbHelper(nodeDbPlatform({ directory, assetFile }));
+  const helperWarnings: string[] = [];
+  const dbHelper = new DbHelper(nodeDbPlatform({ directory, assetFile }), (line) =>
+    helperWarnings.push(line),
+  );
   const opened: Database.Database[] = [];
   return {
     root,
     assetFile,
     databaseFile: path.join(directory, DATABASE_NAME),
     dbHelper,
+    helperWarnings,
     inspect() {
       const db = new Database(path.join(directory, DATABASE_NAME), { fileMustExist: true });
       opened.push(db);

@@ -4,18 +4,20 @@ import type { AddressInfo } from 'node:net';
 
 export type SeenRequest = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 export type Answer = { status: number; body: string; headers?: Record<string, string> };
+/** 'drop' closes the connection without an answer; 'hang' keeps it open and never answers. */
+export type Handling = Answer | 'drop' | 'hang';
 
 export type LoopbackServer = {
   origin: string;
   /** Every request received, in order. */
   seen: SeenRequest[];
   /** Replaces how the server answers. */
-  answer: (handler: (req: SeenRequest) => Answer | 'drop') => void;
+  answer: (handler: (req: SeenRequest) => Handling) => void;
   close: () => Promise<void>;
 };
 
 export async function startLoopbackServer(
-  handler: (req: SeenRequest) => Answer | 'drop' = () => ({ status: 200, body: '{}' }),
+  handler: (req: SeenRequest) => Handling = () => ({ status: 200, body: '{}' }),
 ): Promise<LoopbackServer> {
   const seen: SeenRequest[] = [];
   let current = handler;
@@ -31,6 +33,7 @@ export async function startLoopbackServer(
       };
       seen.push(request);
       const answer = current(request);
+      if (answer === 'hang') return;
       if (answer === 'drop') {
         req.socket.destroy();
         return;

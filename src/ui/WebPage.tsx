@@ -1,5 +1,10 @@
+import { useCallback, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { openLink } from './links';
+import { type NavigationScope, staysInside } from './webNavigation';
 
 /** One web page inside a screen; the same props on devices (a web view) and on the web (an iframe). */
 export interface WebPageProps {
@@ -13,14 +18,19 @@ export interface WebPageProps {
   mediaNeedsUserAction?: boolean;
   /** Let the page scroll inside its box. Default true. */
   scrollEnabled?: boolean;
+  /** Which navigations stay inside the box; the rest open in the system browser. Default 'page'. */
+  navigation?: NavigationScope;
   /** What a screen reader says for the page; the iframe's title on the web. */
   title?: string;
   testID?: string;
 }
 
+const WEB_ONLY = ['http://*', 'https://*'];
+
 /**
- * Devices: react-native-webview with no handlers of ours, so the page navigates freely and no page
- * event reaches the app. File access stays off.
+ * Devices: react-native-webview. A page cannot take the app's box elsewhere: a navigation away
+ * from its first page (or its origin, for `navigation="origin"`) and any new window go to the
+ * system browser through the link allow-list. No file access of any kind.
  */
 export function WebPage({
   uri,
@@ -28,18 +38,43 @@ export function WebPage({
   javaScriptEnabled = true,
   mediaNeedsUserAction = true,
   scrollEnabled = true,
+  navigation = 'page',
   title,
   testID,
 }: WebPageProps) {
+  // Until the first page has loaded, its own redirects are part of it.
+  const loaded = useRef(false);
+  const onLoadEnd = useCallback(() => {
+    loaded.current = true;
+  }, []);
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: ShouldStartLoadRequest) => {
+      // Frames inside the page load as they like; only the page itself is held.
+      if (!loaded.current || request.isTopFrame === false) return true;
+      if (staysInside(uri, request.url, navigation)) return true;
+      void openLink(request.url);
+      return false;
+    },
+    [uri, navigation],
+  );
+  const onOpenWindow = useCallback((event: WebViewOpenWindowEvent) => {
+    void openLink(event.nativeEvent.targetUrl);
+  }, []);
   return (
     <View style={style}>
       <WebView
         testID={testID}
         source={{ uri }}
+        originWhitelist={WEB_ONLY}
         javaScriptEnabled={javaScriptEnabled}
         mediaPlaybackRequiresUserAction={mediaNeedsUserAction}
         scrollEnabled={scrollEnabled}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onOpenWindow={onOpenWindow}
+        onLoadEnd={onLoadEnd}
         allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
         accessibilityLabel={title}
       />
     </View>

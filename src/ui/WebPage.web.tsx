@@ -1,11 +1,14 @@
 import { View } from 'react-native';
 
 import type { WebPageProps } from './WebPage';
+import { frameSandbox } from './webNavigation';
+
+const appOrigin = typeof window === 'undefined' ? undefined : window.location?.origin;
 
 /**
  * The browser: react-native-webview draws nothing here, so the page is an iframe filling the box.
- * Without a sandbox the page's scripts run; autoplay is granted only when media may start on its own
- * (a cross-origin frame otherwise waits for a gesture inside it).
+ * Every frame is sandboxed without top navigation, so no tap or script inside it can send the app
+ * elsewhere or raise dialogs over it; autoplay is granted only when media may start on its own.
  */
 export function WebPage({
   uri,
@@ -22,7 +25,8 @@ export function WebPage({
         data-testid={testID}
         src={uri}
         title={title}
-        sandbox={javaScriptEnabled ? undefined : 'allow-same-origin allow-forms allow-popups'}
+        sandbox={frameSandbox(uri, appOrigin, javaScriptEnabled)}
+        referrerPolicy="strict-origin-when-cross-origin"
         allow={mediaNeedsUserAction ? undefined : 'autoplay'}
         scrolling={scrollEnabled ? undefined : 'no'}
         style={frame}

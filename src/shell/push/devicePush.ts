@@ -9,8 +9,9 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
+import { askNotificationPermission } from './notificationPermission';
 import { assertPushPlatform, PushOptionsError, type PushMessage, type PushService } from './PushService';
 
 /** Firebase Cloud Messaging; the options come from the native Firebase files given at build time. */
@@ -31,8 +32,16 @@ class FirebasePushService implements PushService {
   }
 
   async requestPermission(options: Parameters<PushService['requestPermission']>[0]): Promise<string> {
-    const status = await requestPermission(this.messaging(), options);
-    return status === AuthorizationStatus.AUTHORIZED ? 'authorized' : String(status);
+    const platform = {
+      os: Platform.OS,
+      version: Platform.Version,
+      requestPostNotifications: () =>
+        PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS),
+    };
+    return askNotificationPermission(platform, async () => {
+      const status = await requestPermission(this.messaging(), options);
+      return status === AuthorizationStatus.AUTHORIZED ? 'authorized' : String(status);
+    });
   }
 
   async setForegroundPresentationOptions(): Promise<void> {

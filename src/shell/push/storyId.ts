@@ -1,18 +1,8 @@
+import { parseStoryId } from '@/content/ids';
+
 import type { PushMessage } from './PushService';
 
-// Up to 16 digits: every such number below MAX_SAFE_INTEGER survives Number() exactly.
-const DECIMAL_ID = /^[0-9]{1,16}$/;
-
-/**
- * A story id we are willing to put into a request path: a positive safe integer, given as a number
- * or as decimal digits only (no sign, blanks, exponent or hex). Anything else is no story.
- */
-export function parseStoryId(raw: unknown): number | undefined {
-  if (typeof raw === 'number') return Number.isSafeInteger(raw) && raw > 0 ? raw : undefined;
-  if (typeof raw !== 'string' || !DECIMAL_ID.test(raw)) return undefined;
-  const id = Number(raw);
-  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
-}
+export { parseStoryId };
 
 function asRecord(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

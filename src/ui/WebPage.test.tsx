@@ -1,0 +1,112 @@
+import { render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { WebPage } from './WebPage';
+import { WebPage as WebFrame } from './WebPage.web';
+import { FRAME_SANDBOX, frameSandbox, staysInside } from './webNavigation';
+
+const AD = 'https://ads.example.test/box/7?slot=2';
+
+describe('staysInside', () => {
+  test.each([
+    ['the first page itself', AD, 'page', true],
+    ['about:blank', 'about:blank', 'page', true],
+    ['another page of the same site', 'https://ads.example.test/landing', 'page', false],
+    ['another site', 'https://evil.example.test/', 'page', false],
+    ['another page of the same site, origin scope', 'https://ads.example.test/next', 'origin', true],
+    ['the same host on another scheme, origin scope', 'http://ads.example.test/next', 'origin', false],
+    ['another site, origin scope', 'https://evil.example.test/', 'origin', false],
+    ['a file, origin scope', 'file:///data/data/app/secrets', 'origin', false],
+  ] as const)('%s: %s', (_case, target, scope, inside) => {
+    expect(staysInside(AD, target, scope)).toBe(inside);
+  });
+});
+
+describe('frameSandbox', () => {
+  const tokens = (s: string) => s.split(' ').sort();
+
+  test('a frame of another origin gets exactly the frame sandbox: no top navigation, no dialogs', () => {
+    expect(frameSandbox(AD, 'http://127.0.0.1:8787', true)).toBe(FRAME_SANDBOX);
+    expect(tokens(FRAME_SANDBOX)).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+  });
+
+  test("a frame of the app's own origin loses its origin, so its scripts cannot reach into the app", () => {
+    expect(tokens(frameSandbox('http://127.0.0.1:8787/embed/ad', 'http://127.0.0.1:8787', true))).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-scripts',
+    ]);
+  });
+
+  test('a page without scripts never gets them', () => {
+    expect(frameSandbox(AD, undefined, false)).not.toContain('allow-scripts');
+  });
+
+  test('the iframe of the web build always carries the sandbox', () => {
+    render(<WebFrame uri={AD} testID="frame" />);
+    const frame = screen.UNSAFE_root.findByType('iframe');
+    expect(frame.props.sandbox).toBe(FRAME_SANDBOX);
+    expect(frame.props.referrerPolicy).toBe('strict-origin-when-cross-origin');
+  });
+});
+
+describe('the device web view', () => {
+  const open = jest.spyOn(Linking, 'openURL');
+  beforeEach(() => open.mockReset().mockResolvedValue(true));
+
+  function renderPage(navigation?: 'page' | 'origin') {
+    render(<WebPage uri={AD} navigation={navigation} testID="page" />);
+    const view = screen.getByTestId('page');
+    const decide = (url: string, isTopFrame = true): boolean =>
+      view.props.onShouldStartLoadWithRequest({ url, isTopFrame, navigationType: 'click' });
+    return { view, decide, loaded: () => view.props.onLoadEnd() };
+  }
+
+  test('never allows file access and loads only web addresses', () => {
+    const { view } = renderPage();
+    expect(view.props.allowFileAccess).toBe(false);
+    expect(view.props.allowFileAccessFromFileURLs).toBe(false);
+    expect(view.props.allowUniversalAccessFromFileURLs).toBe(false);
+    expect(view.props.originWhitelist).toEqual(['http://*', 'https://*']);
+  });
+
+  test('the first page and its redirects load inside; after that a link opens in the system browser', () => {
+    const { decide, loaded } = renderPage();
+    expect(decide(AD)).toBe(true);
+    expect(decide('https://ads.example.test/redirected')).toBe(true);
+    loaded();
+    expect(decide('https://shop.example.test/offer')).toBe(false);
+    expect(open).toHaveBeenCalledWith('https://shop.example.test/offer');
+    // Frames inside the page are the page's business.
+    expect(decide('https://tracker.example.test/pixel', false)).toBe(true);
+  });
+
+  test('an address outside the link allow-list is refused and opened nowhere', () => {
+    const { decide, loaded } = renderPage();
+    loaded();
+    expect(decide('intent://evil#Intent;end')).toBe(false);
+    expect(decide('file:///data/secrets')).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('with origin scope the pages of the same site stay inside', () => {
+    const { decide, loaded } = renderPage('origin');
+    loaded();
+    expect(decide('https://ads.example.test/puzzles/next')).toBe(true);
+    expect(decide('https://elsewhere.example.test/')).toBe(false);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  test('a new window goes to the system browser', () => {
+    const { view } = renderPage();
+    view.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://news.example.test/' } });
+    expect(open).toHaveBeenCalledWith('https://news.example.test/');
+  });
+});
