@@ -6,7 +6,8 @@ import type { SqlDatabase } from './SqlDatabase';
 
 /** The statements of the cache front; every value is a bound parameter, every time the database's own. */
 export const CACHE_SQL = {
-  config: 'SELECT * FROM APIConfig WHERE APIURL = ? AND Enabled = 1',
+  // The policy never changes while the app runs: read once per connection.
+  config: 'SELECT * FROM APIConfig WHERE Enabled = 1',
   lookup: "SELECT * FROM APIData WHERE APIID = ? AND Request = ? AND ValidTime > datetime('now')",
   // Expired rows are never read again; dropping a key's old rows when it is refreshed keeps the file bounded.
   dropExpired: "DELETE FROM APIData WHERE APIID = ? AND Request = ? AND ValidTime <= datetime('now')",
@@ -27,6 +28,51 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Each listed URL's first enabled row, or why that row could not be read. */
+type CachePolicy = ReadonlyMap<string, APIConfigModel | Error>;
+
+const policies = new WeakMap<SqlDatabase, Promise<CachePolicy>>();
+
+async function readPolicy(db: SqlDatabase): Promise<CachePolicy> {
+  const policy = new Map<string, APIConfigModel | Error>();
+  for (const row of await db.getAll(CACHE_SQL.config)) {
+    const url = row.APIURL;
+    if (typeof url !== 'string' || policy.has(url)) continue;
+    try {
+      policy.set(url, APIConfigModel.fromMap(row));
+    } catch (error) {
+      policy.set(url, error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+  return policy;
+}
+
+/** The policy of this connection, read on first use; a failed read is tried again next time. */
+function policyOf(db: SqlDatabase): Promise<CachePolicy> {
+  let pending = policies.get(db);
+  if (!pending) {
+    pending = readPolicy(db);
+    policies.set(db, pending);
+    const mine = pending;
+    mine.catch(() => {
+      if (policies.get(db) === mine) policies.delete(db);
+    });
+  }
+  return pending;
+}
+
+/**
+ * Opens the database, reads the policy and readies the lookup statement, so that even the first
+ * hit is one lookup. Run behind the splash; a failure only leaves the work to the first request.
+ */
+export async function prepareCacheDatabase(dbHelper: DbHelper = DbHelper.instance): Promise<void> {
+  await dbHelper.checkDataBase();
+  const db = await dbHelper.open();
+  await policyOf(db);
+  // The home screen's four first requests come at once: ready a lookup for each.
+  await Promise.all([1, 2, 3, 4].map(() => db.getFirst(CACHE_SQL.lookup, [-1, NONE])));
+}
+
 /** The cache front and the request layer. Each state object and screen makes its own. */
 export class CacheDb {
   private readonly dbHelper: DbHelper;
@@ -37,6 +83,11 @@ export class CacheDb {
     this.dbHelper = options.dbHelper ?? DbHelper.instance;
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
     this.warn = options.warn ?? ((line) => console.warn(line));
+  }
+
+  private async openDatabase(): Promise<SqlDatabase> {
+    await this.dbHelper.checkDataBase();
+    return this.dbHelper.open();
   }
 
   /** One HTTP exchange; " " means no request text / no body. Never throws. */
@@ -64,10 +115,10 @@ export class CacheDb {
     let db: SqlDatabase;
     let endpoint: APIConfigModel | undefined;
     try {
-      await this.dbHelper.checkDataBase();
-      db = await this.dbHelper.open();
-      const row = await db.getFirst(CACHE_SQL.config, [url]);
-      endpoint = row ? APIConfigModel.fromMap(row) : undefined;
+      db = this.dbHelper.openConnection ?? (await this.openDatabase());
+      const entry = (await policyOf(db)).get(url);
+      if (entry instanceof Error) throw entry;
+      endpoint = entry;
     } catch (error) {
       this.warn(`cache database unavailable, fetching ${url} without it: ${messageOf(error)}`);
       return fetchPlain();

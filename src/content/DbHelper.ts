@@ -34,6 +34,7 @@ export class DbHelper {
   private platform: DbPlatform | undefined;
   private provisioning: Promise<string> | undefined;
   private connection: Promise<SqlDatabase> | undefined;
+  private opened: SqlDatabase | undefined;
 
   constructor(platform?: DbPlatform) {
     this.platform = platform;
@@ -46,6 +47,7 @@ export class DbHelper {
     this.path = undefined;
     this.provisioning = undefined;
     this.connection = undefined;
+    this.opened = undefined;
     if (previous) await previous.then((db) => db.close()).catch(() => undefined);
   }
 
@@ -63,6 +65,11 @@ export class DbHelper {
     }
   }
 
+  /** The connection once it has opened: the file is then known to exist, and requests skip the check. */
+  get openConnection(): SqlDatabase | undefined {
+    return this.opened;
+  }
+
   /** The connection; opening again yields the same one. A failed open is tried again next time. */
   open(): Promise<SqlDatabase> {
     const platform = this.platform;
@@ -71,9 +78,14 @@ export class DbHelper {
     if (!this.connection) {
       const opening = platform.open(location);
       this.connection = opening;
-      opening.catch(() => {
-        if (this.connection === opening) this.connection = undefined;
-      });
+      opening.then(
+        (db) => {
+          if (this.connection === opening) this.opened = db;
+        },
+        () => {
+          if (this.connection === opening) this.connection = undefined;
+        },
+      );
     }
     return this.connection;
   }
