@@ -4,11 +4,8 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DetailsScreen } from '@/article/DetailsScreen';
-import { HomeScreen } from '@/home/HomeScreen';
 import { puzzleScreenOptions, puzzleScreens } from '@/puzzles';
 import { AppTheme, type AppThemeData } from '@/theme/AppTheme';
 import { appFonts } from '@/theme/fonts';
@@ -17,6 +14,8 @@ import { AppThemeContext } from '@/theme/useAppTheme';
 import { BannerHost } from '@/ui/banner/BannerHost';
 
 import { createAppRegistry } from './appRegistry';
+import { GestureRoot } from './platform/GestureRoot';
+import { featureScreens } from './screenTable';
 import { appLinking } from './linking';
 import { navigationRef } from '@/core/navigationRef';
 import type { RootStackParamList } from '@/core/routes';
@@ -55,8 +54,8 @@ function ThemedFrame() {
       >
         <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SplashScreen" component={SplashScreen} />
-          <Stack.Screen name="HomeScreen" component={HomeScreen} />
-          <Stack.Screen name="DetailsScreen" component={DetailsScreen} />
+          <Stack.Screen name="HomeScreen" component={featureScreens.HomeScreen} />
+          <Stack.Screen name="DetailsScreen" component={featureScreens.DetailsScreen} />
           <Stack.Group screenOptions={puzzleScreenOptions}>
             {puzzleScreens.map(({ name, component }) => (
               <Stack.Screen key={name} name={name} component={component} />
@@ -74,7 +73,7 @@ export function MyApp({ registry }: { registry?: StateRegistry }) {
   const states = useMemo(() => registry ?? createAppRegistry(), [registry]);
   useEffect(() => () => states.dispose(), [states]);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <StateRegistryProvider registry={states}>
           <SizeCapture>
@@ -82,6 +81,6 @@ export function MyApp({ registry }: { registry?: StateRegistry }) {
           </SizeCapture>
         </StateRegistryProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
