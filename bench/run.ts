@@ -2,10 +2,11 @@
 // A new module exports a BenchModule and is added to the list below.
 import { cacheBench } from './cache.bench';
 import { homeRenderBench } from './homeRender.bench';
+import { webDeliveryBench } from './webDelivery.bench';
 
 export type BenchModule = { name: string; run: () => Promise<void> };
 
-const modules: BenchModule[] = [cacheBench, homeRenderBench];
+const modules: BenchModule[] = [cacheBench, homeRenderBench, webDeliveryBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

@@ -2,6 +2,7 @@
 // text files get compressed copies beside them.
 import { readSettings } from '../src/content/settings';
 import { precompress } from './precompress';
+import { preloadSplashLogo } from './preloadSplash';
 import { run } from './run';
 
 async function main(): Promise<void> {
@@ -14,6 +15,7 @@ async function main(): Promise<void> {
     const code = await run(command, args);
     if (code !== 0) process.exit(code);
   }
+  if (!preloadSplashLogo('dist')) console.warn('no splash logo found to preload');
   console.log(`compressed copies of ${precompress('dist')} files`);
 }
 

@@ -13,6 +13,7 @@ writeFileSync(path.join(webRoot, 'app.js'), 'console.log(1)');
 const HASHED_SCRIPT = 'main-0123456789abcdef0123456789abcdef.js';
 writeFileSync(path.join(webRoot, HASHED_SCRIPT), 'console.log("plain")');
 // The build's brotli copy: told apart from the plain file by its content.
+writeFileSync(path.join(webRoot, 'logo.0123456789abcdef0123456789abcdef@2x.png'), 'png');
 writeFileSync(path.join(webRoot, `${HASHED_SCRIPT}.br`), brotliCompressSync('console.log("from the copy")'));
 afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
 
@@ -141,6 +142,7 @@ describe('web build', () => {
 
   test.each([
     [`/${HASHED_SCRIPT}`, 'public, max-age=31536000, immutable'],
+    ['/logo.0123456789abcdef0123456789abcdef@2x.png', 'public, max-age=31536000, immutable'],
     ['/app.js', 'no-cache'],
     ['/', 'no-cache'],
     ['/story/123', 'no-cache'],

@@ -59,8 +59,8 @@ async function fileIn(root: string, urlPath: string): Promise<string | null> {
 const COMPRESSIBLE =
   /^(text\/|application\/(json|javascript|wasm|octet-stream)|font\/(ttf|otf)|image\/(svg|x-icon))/;
 
-/** The web build names its scripts and assets after their contents: "main-<hash>.js", "logo.<hash>.png". */
-const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+/** The web build names its scripts and assets after their contents: "main-<hash>.js", "logo.<hash>@2x.png". */
+const HASHED = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
 
 const ENCODINGS = [
   { name: 'br', suffix: '.br' },
