@@ -54,6 +54,7 @@ async function timeToSplash(
       await page.waitForFunction(() => (window as unknown as { splashShown?: number }).splashShown, null, {
         timeout: 20_000,
       });
+      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
       const marks = await page.evaluate(() => ({
         splash: (window as unknown as { splashShown: number }).splashShown,
         fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
