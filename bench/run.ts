@@ -3,10 +3,11 @@
 import { cacheBench } from './cache.bench';
 import { homeRenderBench } from './homeRender.bench';
 import { listingPagingBench } from './listingPaging.bench';
+import { webDeliveryBench } from './webDelivery.bench';
 
 export type BenchModule = { name: string; run: () => Promise<void> };
 
-const modules: BenchModule[] = [cacheBench, homeRenderBench, listingPagingBench];
+const modules: BenchModule[] = [cacheBench, homeRenderBench, webDeliveryBench, listingPagingBench];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);

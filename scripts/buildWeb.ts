@@ -1,5 +1,8 @@
-// Writes the web build to dist/ with the current VANTREL_* settings, and the cache asset that matches them.
+// Writes the web build to dist/ with the current VANTREL_* settings, and the cache asset that matches them;
+// text files get compressed copies beside them.
 import { readSettings } from '../src/content/settings';
+import { precompress } from './precompress';
+import { preloadSplashLogo } from './preloadSplash';
 import { run } from './run';
 
 async function main(): Promise<void> {
@@ -12,6 +15,8 @@ async function main(): Promise<void> {
     const code = await run(command, args);
     if (code !== 0) process.exit(code);
   }
+  if (!preloadSplashLogo('dist')) console.warn('no splash logo found to preload');
+  console.log(`compressed copies of ${precompress('dist')} files`);
 }
 
 void main();

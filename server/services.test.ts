@@ -1,6 +1,8 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, gunzipSync } from 'node:zlib';
 import { ALBUM_HINT, GALLERY_MARKER, STATIC_PAGE_KEYS, adCommand } from './data';
 import { PUZZLE_PAGES } from './htmlPages';
 import { startSampleServer } from './start';
@@ -9,6 +11,11 @@ import { getJson, serverForSuite } from './testUtil';
 const webRoot = mkdtempSync(path.join(tmpdir(), 'vantrel-web-'));
 writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app shell</title>');
 writeFileSync(path.join(webRoot, 'app.js'), 'console.log(1)');
+const HASHED_SCRIPT = 'main-0123456789abcdef0123456789abcdef.js';
+writeFileSync(path.join(webRoot, HASHED_SCRIPT), 'console.log("plain")');
+// The build's brotli copy: told apart from the plain file by its content.
+writeFileSync(path.join(webRoot, 'logo.0123456789abcdef0123456789abcdef@2x.png'), 'png');
+writeFileSync(path.join(webRoot, `${HASHED_SCRIPT}.br`), brotliCompressSync('console.log("from the copy")'));
 afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
 
 const server = serverForSuite({ webRoot });
@@ -134,6 +141,44 @@ describe('web build', () => {
     const api = await get('/api/NoSuchEndpoint');
     expect(api.status).toBe(404);
     expect(api.headers.get('content-type')).toContain('application/json');
+  });
+
+  test.each([
+    ['br, gzip', HASHED_SCRIPT, 'br', 'console.log("from the copy")'],
+    ['gzip;q=1, br;q=0', HASHED_SCRIPT, 'gzip', 'console.log("plain")'],
+    ['gzip, deflate', '/index.html', 'gzip', '<!doctype html><title>app shell</title>'],
+    ['identity', '/app.js', null, 'console.log(1)'],
+  ])('accepting %j, %s comes as %j', async (accept, file, encoding, text) => {
+    const res = await get(file.startsWith('/') ? file : `/${file}`, {
+      headers: { 'accept-encoding': accept },
+    });
+    expect(res.headers.get('content-encoding')).toBe(encoding);
+    expect(res.headers.get('vary')).toBe('Accept-Encoding');
+    // fetch undoes the encoding: the text is what the file (or its copy) holds.
+    expect(await res.text()).toBe(text);
+  });
+
+  test('a gzipped answer is the file itself, gzipped', async () => {
+    const raw = await new Promise<Buffer>((resolve, reject) => {
+      request(`${server().origin}/app.js`, { headers: { 'accept-encoding': 'gzip' } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve(Buffer.concat(chunks)));
+      })
+        .on('error', reject)
+        .end();
+    });
+    expect(gunzipSync(raw).toString()).toBe('console.log(1)');
+  });
+
+  test.each([
+    [`/${HASHED_SCRIPT}`, 'public, max-age=31536000, immutable'],
+    ['/logo.0123456789abcdef0123456789abcdef@2x.png', 'public, max-age=31536000, immutable'],
+    ['/app.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/story/123', 'no-cache'],
+  ])('%s is cached with %j', async (p, cacheControl) => {
+    expect((await get(p)).headers.get('cache-control')).toBe(cacheControl);
   });
 
   test('a share link redirects to the article route', async () => {

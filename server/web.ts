@@ -1,5 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 import type { Hono } from 'hono';
 import type { AppEnv } from './env';
 
@@ -64,12 +66,66 @@ export const WEB_BUILD_HEADERS = {
   'Content-Security-Policy': "frame-ancestors 'none'",
 } as const;
 
-async function fileResponse(file: string): Promise<Response> {
+/** Types worth compressing; pictures are compressed already. */
+const COMPRESSIBLE =
+  /^(text\/|application\/(json|javascript|wasm|octet-stream)|font\/(ttf|otf)|image\/(svg|x-icon))/;
+
+/** The web build names its scripts and assets after their contents: "main-<hash>.js", "logo.<hash>@2x.png". */
+const HASHED = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
+
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+type Encoding = (typeof ENCODINGS)[number];
+
+/** What the browser accepts, best first: the build writes ".br" and ".gz" copies beside each file. */
+function encodingsFor(acceptEncoding: string | undefined): Encoding[] {
+  const accepted = new Set<string>();
+  for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
+    const [name = '', ...params] = part.split(';').map((p) => p.trim());
+    const q = params.find((p) => p.startsWith('q='));
+    if (q === undefined || Number(q.slice(2)) > 0) accepted.add(name);
+  }
+  return ENCODINGS.filter((e) => accepted.has(e.name));
+}
+
+const gzipped = promisify(gzip);
+// Files of a build that came without compressed copies are gzipped once, on first request.
+const gzipCache = new Map<string, { mtimeMs: number; bytes: Uint8Array<ArrayBuffer> }>();
+
+async function compressedBody(file: string, encoding: Encoding): Promise<Uint8Array<ArrayBuffer> | null> {
+  try {
+    return new Uint8Array(await readFile(file + encoding.suffix));
+  } catch {
+    if (encoding.name !== 'gzip') return null;
+  }
+  const { mtimeMs } = await stat(file);
+  const cached = gzipCache.get(file);
+  if (cached?.mtimeMs === mtimeMs) return cached.bytes;
+  const bytes = new Uint8Array(await gzipped(await readFile(file)));
+  gzipCache.set(file, { mtimeMs, bytes });
+  return bytes;
+}
+
+async function fileResponse(file: string, acceptEncoding: string | undefined): Promise<Response> {
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600';
-  return new Response(new Uint8Array(await readFile(file)), {
-    headers: { 'Content-Type': type, 'Cache-Control': cache, ...WEB_BUILD_HEADERS },
-  });
+  // Hashed names never change content: keep them a year. Everything else (index.html) is asked
+  // for again each time, so that a new build is picked up at once.
+  const cache = HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  const headers: Record<string, string> = {
+    'Content-Type': type,
+    'Cache-Control': cache,
+    ...WEB_BUILD_HEADERS,
+  };
+  if (COMPRESSIBLE.test(type)) {
+    headers.Vary = 'Accept-Encoding';
+    for (const encoding of encodingsFor(acceptEncoding)) {
+      const body = await compressedBody(file, encoding);
+      if (body) return new Response(body, { headers: { ...headers, 'Content-Encoding': encoding.name } });
+    }
+  }
+  return new Response(new Uint8Array(await readFile(file)), { headers });
 }
 
 /**
@@ -83,13 +139,14 @@ export function mountWeb(app: Hono<AppEnv>, webRoot: string | null): void {
   app.get('*', async (c, next) => {
     const urlPath = c.req.path;
     if (SERVICE_PREFIXES.some((p) => urlPath.startsWith(p))) return next();
+    const accept = c.req.header('accept-encoding');
     const direct = await fileIn(root, urlPath);
-    if (direct) return fileResponse(direct);
+    if (direct) return fileResponse(direct, accept);
     // A missing asset is a 404, not the app: only extension-less page paths fall back.
     if (path.posix.extname(urlPath) !== '') return next();
     const page =
       (await fileIn(root, `${urlPath.replace(/\/$/, '')}.html`)) ?? (await fileIn(root, '/index.html'));
     if (!page) return c.text('No web build here: run "npm run build:web" first.', 404);
-    return fileResponse(page);
+    return fileResponse(page, accept);
   });
 }

@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '@/app/platform/gestureSetup';
 
 import { registerRootComponent } from 'expo';
 import Constants from 'expo-constants';

@@ -4,18 +4,9 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DetailsScreen } from '@/article/DetailsScreen';
-import { HomeScreen } from '@/home/HomeScreen';
-import { CategoryScreen } from '@/listings/CategoryScreen';
-import { SectionScreen } from '@/listings/SectionScreen';
-import { SingleWriterScreen } from '@/listings/SingleWriterScreen';
-import { TagScreen } from '@/listings/TagScreen';
-import { pageScreens } from '@/pages';
 import { puzzleScreenOptions, puzzleScreens } from '@/puzzles';
-import { SearchScreen } from '@/search/SearchScreen';
 import { AppTheme, type AppThemeData } from '@/theme/AppTheme';
 import { appFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -23,6 +14,8 @@ import { AppThemeContext } from '@/theme/useAppTheme';
 import { BannerHost } from '@/ui/banner/BannerHost';
 
 import { createAppRegistry } from './appRegistry';
+import { GestureRoot } from './platform/GestureRoot';
+import { featureScreens } from './screenTable';
 import { appLinking } from './linking';
 import { navigationRef } from '@/core/navigationRef';
 import type { RootStackParamList } from '@/core/routes';
@@ -80,16 +73,9 @@ function ThemedFrame() {
       >
         <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SplashScreen" component={SplashScreen} />
-          <Stack.Screen name="HomeScreen" component={HomeScreen} />
-          <Stack.Screen name="DetailsScreen" component={DetailsScreen} />
-          {pageScreens.map(({ name, component }) => (
+          {featureScreens.map(({ name, component }) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
-          <Stack.Screen name="SearchScreen" component={SearchScreen} />
-          <Stack.Screen name="CategoryScreen" component={CategoryScreen} />
-          <Stack.Screen name="SectionScreen" component={SectionScreen} />
-          <Stack.Screen name="TagScreen" component={TagScreen} />
-          <Stack.Screen name="SingleWriterScreen" component={SingleWriterScreen} />
           <Stack.Group screenOptions={puzzleScreenOptions}>
             {puzzleScreens.map(({ name, component }) => (
               <Stack.Screen key={name} name={name} component={component} />
@@ -107,7 +93,7 @@ export function MyApp({ registry }: { registry?: StateRegistry }) {
   const states = useMemo(() => registry ?? createAppRegistry(), [registry]);
   useEffect(() => () => states.dispose(), [states]);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <StateRegistryProvider registry={states}>
           <SizeCapture>
@@ -117,7 +103,7 @@ export function MyApp({ registry }: { registry?: StateRegistry }) {
           </SizeCapture>
         </StateRegistryProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

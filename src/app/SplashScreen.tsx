@@ -6,9 +6,10 @@ import { pushService } from '@/shell/push/devicePush';
 import { takeInitialStory } from '@/shell/push/NotificationLogic';
 
 import { storyStackState } from './linking';
+import { preloadScreens } from './screenTable';
 
 import type { ScreenProps } from '@/core/routes';
-import { ScreenScaffold } from '@/ui/ScreenScaffold';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { useSizeConfig } from '@/core/SizeContext';
 
 export const SPLASH_MS = 2000;
@@ -36,7 +37,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const boxHeight = 0.3 * size.screenHeight;
   const width = Math.min(boxWidth, (boxHeight * 16) / 9);
   return (
-    <ScreenScaffold>
+    <ScreenFrame>
       <View style={styles.centre}>
         <View style={{ width: boxWidth, height: boxHeight, alignItems: 'center', justifyContent: 'center' }}>
           <Image
@@ -46,10 +47,12 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
             source={require('../../assets/images/home_logo.png')}
             resizeMode="contain"
             style={{ width, height: (width * 9) / 16 }}
+            // The screens after the splash load once the logo is up, not before it.
+            onLoadEnd={preloadScreens}
           />
         </View>
       </View>
-    </ScreenScaffold>
+    </ScreenFrame>
   );
 }
 

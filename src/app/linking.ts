@@ -9,7 +9,7 @@ import {
 import { Platform } from 'react-native';
 
 import { getSettings } from '@/content/settings';
-import { PAGE_PATHS } from '@/pages';
+import { PAGE_PATHS } from '@/pages/infoPages';
 import { PUZZLE_WEB_PATHS, puzzleScreenFromPath, puzzleStackState } from '@/puzzles';
 import { parseStoryId } from '@/shell/push/storyId';
 

@@ -3,10 +3,11 @@ import path from 'node:path';
 
 import { nodeDbPlatform } from './betterSqliteDatabase';
 import { buildCacheDb } from './cacheDbFile';
-import { CacheDb } from './CacheDb';
+import { CACHE_SQL, CacheDb } from './CacheDb';
 import { DbHelper } from './DbHelper';
 import { NONE } from './fetchResult';
 import { readSettings } from './settings';
+import type { SqlDatabase } from './SqlDatabase';
 import { type CacheFixture, makeCacheFixture } from '@/testing/cacheFixture';
 import { type LoopbackServer, startLoopbackServer } from '@/testing/loopbackServer';
 
@@ -488,6 +489,71 @@ describe('every wait has an end', () => {
 });
 
 const never = () => new Promise<never>(() => undefined);
+
+describe('cost of a hit', () => {
+  /** A DbHelper over the fixture's files that notes every provisioning check and every statement. */
+  function countingHelper() {
+    const platform = nodeDbPlatform({
+      directory: path.dirname(fixture.databaseFile),
+      assetFile: fixture.assetFile,
+    });
+    const seen = { provisions: 0, statements: [] as string[] };
+    const helper = new DbHelper({
+      provision: (name) => {
+        seen.provisions += 1;
+        return platform.provision(name);
+      },
+      open: async (location) => {
+        const db = await platform.open(location);
+        const noted: SqlDatabase = {
+          ...db,
+          getAll: (sql, params) => (seen.statements.push(sql), db.getAll(sql, params)),
+          getFirst: (sql, params) => (seen.statements.push(sql), db.getFirst(sql, params)),
+        };
+        return noted;
+      },
+    });
+    return { helper, seen, dispose: () => helper.configure(platform) };
+  }
+
+  test('once open, a hit is one lookup: no provisioning check, the policy read once', async () => {
+    const { helper, seen, dispose } = countingHelper();
+    const front = new CacheDb({ dbHelper: helper });
+    const home = `${api}/HomeAllApi`;
+    const category = `${api}/GetStoriesCategory/`;
+    await Promise.all([front.getApiData(home), front.getApiData(category, '3/0/20')]);
+    expect(seen.statements.filter((sql) => sql === CACHE_SQL.config)).toHaveLength(1);
+
+    seen.provisions = 0;
+    seen.statements.length = 0;
+    await front.getApiData(home);
+    await front.getApiData(category, '3/0/20');
+    await new CacheDb({ dbHelper: helper }).getApiData(home);
+    await front.getApiData(`${api}/GetSearchStories/`, '10/0/2/x/0/0/0/05-01-2010/05-01-2040');
+    expect(seen).toEqual({ provisions: 0, statements: Array(3).fill(CACHE_SQL.lookup) });
+    expect(server.seen).toHaveLength(3);
+    await dispose();
+  });
+
+  test("an APIConfig row that cannot be read costs only its own endpoint's cache", async () => {
+    await fixture.dbHelper.checkDataBase();
+    fixture.inspect().prepare("UPDATE APIConfig SET CacheTime = 'soon' WHERE ID = 1").run();
+    const category = `${api}/GetStoriesCategory/`;
+    for (let i = 0; i < 2; i++) {
+      await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE);
+      await cacheDb.getApiData(category, '3/0/20', 'get', NONE);
+    }
+    expect(server.seen.map((s) => s.url)).toEqual([
+      '/api/HomeAllApi',
+      '/api/GetStoriesCategory/3/0/20',
+      '/api/HomeAllApi',
+    ]);
+    expect(warnings).toEqual([
+      expect.stringContaining('/api/HomeAllApi'),
+      expect.stringContaining('/api/HomeAllApi'),
+    ]);
+  });
+});
 
 test('DbHelper is one instance, and opening again yields the same connection', async () => {
   expect(DbHelper.instance).toBe(DbHelper.instance);

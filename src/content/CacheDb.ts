@@ -8,7 +8,8 @@ import { TimeLimitError, withinLimit } from './timeLimit';
 
 /** The statements of the cache front; every value is a bound parameter, every time the database's own. */
 export const CACHE_SQL = {
-  config: 'SELECT * FROM APIConfig WHERE APIURL = ? AND Enabled = 1',
+  // The policy never changes while the app runs: read once per connection.
+  config: 'SELECT * FROM APIConfig WHERE Enabled = 1',
   lookup: "SELECT * FROM APIData WHERE APIID = ? AND Request = ? AND ValidTime > datetime('now')",
   // Expired rows are never read again; dropping a key's old rows when it is refreshed keeps the file bounded.
   dropExpired: "DELETE FROM APIData WHERE APIID = ? AND Request = ? AND ValidTime <= datetime('now')",
@@ -62,6 +63,51 @@ const stalledSetups = new WeakSet<DbHelper>();
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** Each listed URL's first enabled row, or why that row could not be read. */
+type CachePolicy = ReadonlyMap<string, APIConfigModel | Error>;
+
+const policies = new WeakMap<SqlDatabase, Promise<CachePolicy>>();
+
+async function readPolicy(db: SqlDatabase): Promise<CachePolicy> {
+  const policy = new Map<string, APIConfigModel | Error>();
+  for (const row of await db.getAll(CACHE_SQL.config)) {
+    const url = row.APIURL;
+    if (typeof url !== 'string' || policy.has(url)) continue;
+    try {
+      policy.set(url, APIConfigModel.fromMap(row));
+    } catch (error) {
+      policy.set(url, error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+  return policy;
+}
+
+/** The policy of this connection, read on first use; a failed read is tried again next time. */
+function policyOf(db: SqlDatabase): Promise<CachePolicy> {
+  let pending = policies.get(db);
+  if (!pending) {
+    pending = readPolicy(db);
+    policies.set(db, pending);
+    const mine = pending;
+    mine.catch(() => {
+      if (policies.get(db) === mine) policies.delete(db);
+    });
+  }
+  return pending;
+}
+
+/**
+ * Opens the database, reads the policy and readies the lookup statement, so that even the first
+ * hit is one lookup. Run behind the splash; a failure only leaves the work to the first request.
+ */
+export async function prepareCacheDatabase(dbHelper: DbHelper = DbHelper.instance): Promise<void> {
+  await dbHelper.checkDataBase();
+  const db = await dbHelper.open();
+  await policyOf(db);
+  // The home screen's four first requests come at once: ready a lookup for each.
+  await Promise.all([1, 2, 3, 4].map(() => db.getFirst(CACHE_SQL.lookup, [-1, NONE])));
 }
 
 /** The cache front and the request layer. Each state object and screen makes its own. */
@@ -128,9 +174,11 @@ export class CacheDb {
     let db: SqlDatabase;
     let endpoint: APIConfigModel | undefined;
     try {
-      db = await this.connect();
-      const row = await this.query(db.getFirst(CACHE_SQL.config, [url]));
-      endpoint = row ? APIConfigModel.fromMap(row) : undefined;
+      // Once open, the file is known to exist: a request goes straight to its lookup.
+      db = this.dbHelper.openConnection ?? (await this.connect());
+      const entry = (await this.query(policyOf(db))).get(url);
+      if (entry instanceof Error) throw entry;
+      endpoint = entry;
     } catch (error) {
       this.warn(
         `cache database unavailable, fetching ${loggableAddress(url)} without it: ${messageOf(error)}`,

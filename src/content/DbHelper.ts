@@ -63,6 +63,7 @@ export class DbHelper {
   private connection: Promise<SqlDatabase> | undefined;
   private replaced = false;
   private readonly warn: (line: string) => void;
+  private opened: SqlDatabase | undefined;
 
   constructor(platform?: DbPlatform, warn: (line: string) => void = (line) => console.warn(line)) {
     this.platform = platform;
@@ -77,6 +78,7 @@ export class DbHelper {
     this.provisioning = undefined;
     this.connection = undefined;
     this.replaced = false;
+    this.opened = undefined;
     if (previous) await previous.then((db) => db.close()).catch(() => undefined);
   }
 
@@ -94,6 +96,11 @@ export class DbHelper {
     }
   }
 
+  /** The connection once it has opened: the file is then known to exist, and requests skip the check. */
+  get openConnection(): SqlDatabase | undefined {
+    return this.opened;
+  }
+
   /** The connection; opening again yields the same one. A failed open is tried again next time. */
   open(): Promise<SqlDatabase> {
     const platform = this.platform;
@@ -102,9 +109,14 @@ export class DbHelper {
     if (!this.connection) {
       const opening = this.openOrReplace(platform, location);
       this.connection = opening;
-      opening.catch(() => {
-        if (this.connection === opening) this.connection = undefined;
-      });
+      opening.then(
+        (db) => {
+          if (this.connection === opening) this.opened = db;
+        },
+        () => {
+          if (this.connection === opening) this.connection = undefined;
+        },
+      );
     }
     return this.connection;
   }

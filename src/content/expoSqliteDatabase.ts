@@ -7,6 +7,7 @@ import {
   type SQLiteStatement,
 } from 'expo-sqlite';
 
+import { prepareCacheDatabase } from './CacheDb';
 import { type DbPlatform, DbHelper } from './DbHelper';
 import {
   BUSY_TIMEOUT_MS,
@@ -19,30 +20,100 @@ import {
 
 const CACHE_ASSET: number = require('../../assets/cache/cache_db.db');
 
-type KeptStatement = { statement: Promise<SQLiteStatement>; tail: Promise<unknown> };
+type Row = (values: readonly unknown[]) => SqlRow;
+type KeptStatement = {
+  statement: Promise<SQLiteStatement>;
+  row?: Promise<Row>;
+  tail: Promise<unknown>;
+  pending: number;
+};
+
+/** What SQLiteStatement runs on: one message to SQLite (on the web, to its worker) per run. */
+type StatementInternals = {
+  nativeDatabase?: unknown;
+  nativeStatement?: {
+    runAsync?: (
+      db: unknown,
+      params: Record<string, SqlValue>,
+      blobs: Record<string, never>,
+      asArray: boolean,
+    ) => Promise<{ firstRowValues?: readonly unknown[] }>;
+  };
+};
 
 /**
- * Single-row queries on statements kept for the life of the connection: each lookup is then two
- * round trips to SQLite (on the web, to its worker) instead of four. Uses of one statement are
- * queued, since a statement holds one set of bindings at a time.
+ * expo-sqlite's getFirstAsync asks for the column names on every run, a second round trip. A kept
+ * statement's columns never change: ask once, then each run is one message. Where the statement
+ * does not have the expected shape, the public API serves instead.
+ */
+async function runOnce(
+  statement: SQLiteStatement,
+  entry: KeptStatement,
+  params: readonly SqlValue[],
+): Promise<SqlRow | undefined> {
+  const { nativeDatabase, nativeStatement } = statement as unknown as StatementInternals;
+  const runNative = nativeStatement?.runAsync;
+  if (!runNative || nativeDatabase === undefined) {
+    const result = await statement.executeAsync<SqlRow>([...params]);
+    return (await result.getFirstAsync()) ?? undefined;
+  }
+  if (!entry.row) {
+    const naming = statement.getColumnNamesAsync().then(
+      (names): Row =>
+        (values) =>
+          Object.fromEntries(names.map((name, i) => [name, values[i]])),
+    );
+    entry.row = naming;
+    naming.catch(() => {
+      if (entry.row === naming) entry.row = undefined;
+    });
+  }
+  const row = await entry.row;
+  const bound = Object.fromEntries(params.map((value, i) => [String(i), value]));
+  const { firstRowValues } = await runNative.call(nativeStatement, nativeDatabase, bound, {}, true);
+  return firstRowValues && firstRowValues.length > 0 ? row(firstRowValues) : undefined;
+}
+
+/** The home screen's first fetches arrive together: that many copies of a statement run side by side. */
+const COPIES = 4;
+
+/**
+ * Single-row queries on statements kept for the life of the connection: a cache hit is then one
+ * round trip. A statement holds one set of bindings at a time, so each copy queues its own uses;
+ * a request takes an idle copy, preparing one while there are fewer than COPIES.
  */
 function keptStatements(db: SQLiteDatabase) {
-  const kept = new Map<string, KeptStatement>();
+  const kept = new Map<string, KeptStatement[]>();
+  const prepare = (sql: string, copies: KeptStatement[]): KeptStatement => {
+    const statement = db.prepareAsync(sql);
+    const entry: KeptStatement = { statement, tail: Promise.resolve(), pending: 0 };
+    statement.catch(() => {
+      const at = copies.indexOf(entry);
+      if (at >= 0) copies.splice(at, 1);
+    });
+    copies.push(entry);
+    return entry;
+  };
   return function getFirst(sql: string, params: readonly SqlValue[]): Promise<SqlRow | undefined> {
-    let entry = kept.get(sql);
-    if (!entry) {
-      const statement = db.prepareAsync(sql);
-      statement.catch(() => kept.delete(sql));
-      entry = { statement, tail: Promise.resolve() };
-      kept.set(sql, entry);
+    let copies = kept.get(sql);
+    if (!copies) {
+      copies = [];
+      kept.set(sql, copies);
     }
-    const { statement } = entry;
-    const run = async () => {
-      const result = await (await statement).executeAsync<SqlRow>([...params]);
-      return (await result.getFirstAsync()) ?? undefined;
-    };
+    const idle = copies.find((c) => c.pending === 0);
+    const entry =
+      idle ??
+      (copies.length < COPIES
+        ? prepare(sql, copies)
+        : copies.reduce((a, b) => (b.pending < a.pending ? b : a)));
+    entry.pending += 1;
+    const run = async () => runOnce(await entry.statement, entry, params);
     const next = entry.tail.then(run, run);
-    entry.tail = next.catch(() => undefined);
+    entry.tail = next
+      .catch(() => undefined)
+      .then(() => {
+        entry.pending -= 1;
+      });
     return next;
   };
 }
@@ -81,14 +152,12 @@ export const expoDbPlatform: DbPlatform = {
 
 /**
  * Called once at start by the app, before the first request. Opening the database (on the web:
- * starting its worker and SQLite's wasm) then goes on behind the splash instead of delaying the
- * home feed; a failure here is only a cold start, since every request checks again.
+ * starting its worker and SQLite's wasm), reading the policy and preparing the lookup then go on
+ * behind the splash instead of delaying the home feed; a failure here is only a cold start, since
+ * every request checks again.
  */
 export async function installExpoCacheDatabase(): Promise<void> {
   const helper = DbHelper.instance;
   await helper.configure(expoDbPlatform);
-  void helper
-    .checkDataBase()
-    .then(() => helper.open())
-    .catch(() => undefined);
+  void prepareCacheDatabase(helper).catch(() => undefined);
 }

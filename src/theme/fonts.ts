@@ -1,11 +1,14 @@
-import type { FontSource } from 'expo-font';
+import { FontDisplay, type FontSource } from 'expo-font';
+
+// In a browser, text shows at once in a fallback face and takes its own face once that has loaded.
+const face = (uri: number): FontSource => ({ uri, display: FontDisplay.SWAP });
 
 /** The six families the screens name; see assets/fonts/README.md for the faces behind them. */
 export const appFonts: Record<string, FontSource> = {
-  Comfortaa_Bold: require('../../assets/fonts/Comfortaa_Bold.ttf'),
-  Comfortaa_Medium: require('../../assets/fonts/Comfortaa_Medium.ttf'),
-  Nexa: require('../../assets/fonts/Nexa.ttf'),
-  NexaBook: require('../../assets/fonts/NexaBook.ttf'),
-  NexaHeavy: require('../../assets/fonts/NexaHeavy.ttf'),
-  NexaRegular: require('../../assets/fonts/NexaRegular.ttf'),
+  Comfortaa_Bold: face(require('../../assets/fonts/Comfortaa_Bold.ttf')),
+  Comfortaa_Medium: face(require('../../assets/fonts/Comfortaa_Medium.ttf')),
+  Nexa: face(require('../../assets/fonts/Nexa.ttf')),
+  NexaBook: face(require('../../assets/fonts/NexaBook.ttf')),
+  NexaHeavy: face(require('../../assets/fonts/NexaHeavy.ttf')),
+  NexaRegular: face(require('../../assets/fonts/NexaRegular.ttf')),
 };

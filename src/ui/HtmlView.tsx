@@ -89,6 +89,31 @@ const systemFonts = [...defaultSystemFonts, ...Object.keys(appFonts)];
 
 const defaultTextProps = { allowFontScaling: false, maxFontSizeMultiplier: 1 };
 
+// The renderer rebuilds its tree whenever a config prop changes identity: one link handler per base,
+// shared by every view, and styles kept while their values stay the same.
+const linkHandlers = new Map<string, Partial<RenderersProps>>();
+
+function renderersPropsFor(baseUrl: string): Partial<RenderersProps> {
+  let props = linkHandlers.get(baseUrl);
+  if (!props) {
+    props = {
+      a: {
+        onPress: (_event, href, attributes) => {
+          void openLink(resolveLink(attributes.href ?? href, baseUrl));
+        },
+      },
+    };
+    linkHandlers.set(baseUrl, props);
+  }
+  return props;
+}
+
+/** The same object for as long as its contents (plain style values) stay the same. */
+function useStableStyle<T extends object>(value: T | undefined): T | undefined {
+  const key = value === undefined ? undefined : JSON.stringify(value);
+  return useMemo(() => (key === undefined ? undefined : (JSON.parse(key) as T)), [key]);
+}
+
 /**
  * The one HTML view of the app. Every link goes through the allow-list, resolved here against the
  * base: the renderer's own resolution uses React Native's URL class, which mangles "tel:" and
@@ -104,31 +129,24 @@ export function HtmlView({
 }: HtmlViewProps) {
   const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
   const link = useAppTheme().colors.link;
+  const stableTags = useStableStyle(tagsStyles);
   // Links take our colour unless the caller gives them one.
   const tags = useMemo<MixedStyleRecord>(
-    () => ({ ...tagsStyles, a: { color: link, ...tagsStyles?.a } }),
-    [tagsStyles, link],
+    () => ({ ...stableTags, a: { color: link, ...stableTags?.a } }),
+    [stableTags, link],
   );
   const frames = useMemo(
     () => ({ baseUrl, embedFrames, contentWidth }),
     [baseUrl, embedFrames, contentWidth],
   );
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({
-      a: {
-        onPress: (_event, href, attributes) => {
-          void openLink(resolveLink(attributes.href ?? href, baseUrl));
-        },
-      },
-    }),
-    [baseUrl],
-  );
+  const renderersProps = renderersPropsFor(baseUrl);
+  const stableBaseStyle = useStableStyle(baseStyle);
   return (
     <FrameContext.Provider value={frames}>
       <RenderHTML
         source={source}
         contentWidth={contentWidth}
-        baseStyle={baseStyle}
+        baseStyle={stableBaseStyle}
         tagsStyles={tags}
         renderers={renderers}
         renderersProps={renderersProps}

@@ -1,0 +1,30 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { preloadSplashLogo } from './preloadSplash';
+
+let root: string;
+beforeEach(() => {
+  root = mkdtempSync(path.join(tmpdir(), 'vantrel-dist-'));
+  writeFileSync(path.join(root, 'index.html'), '<html><head><title>x</title></head><body></body></html>');
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+test('the hashed logo is preloaded from the head, once however often the build step runs', () => {
+  const images = path.join(root, 'assets', 'assets', 'images');
+  mkdirSync(images, { recursive: true });
+  for (const name of ['nav_icon.0123456789abcdef0123.png', 'home_logo.0123456789abcdef0123.png'])
+    writeFileSync(path.join(images, name), 'png');
+  const href = '/assets/assets/images/home_logo.0123456789abcdef0123.png';
+  expect(preloadSplashLogo(root)).toBe(href);
+  expect(preloadSplashLogo(root)).toBe(href);
+  const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+  expect(html.match(/rel="preload"/g)).toHaveLength(1);
+  expect(html).toContain(`<link rel="preload" as="image" href="${href}" /></head>`);
+});
+
+test('a build without the logo is left as it is', () => {
+  expect(preloadSplashLogo(root)).toBeNull();
+  expect(readFileSync(path.join(root, 'index.html'), 'utf8')).not.toContain('preload');
+});

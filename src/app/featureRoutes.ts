@@ -1,0 +1,17 @@
+import type { RouteName } from '@/core/routes';
+import { INFO_PAGES } from '@/pages/infoPages';
+
+/** The routes of the feature screens: on the web their code comes in the chunk behind the splash. */
+export const FEATURE_ROUTES = [
+  'HomeScreen',
+  'DetailsScreen',
+  'CategoryScreen',
+  'SectionScreen',
+  'TagScreen',
+  'SingleWriterScreen',
+  'SearchScreen',
+  ...INFO_PAGES.map((p) => p.screen),
+  'SendCommentScreen',
+] as const satisfies readonly RouteName[];
+
+export type FeatureRoute = (typeof FEATURE_ROUTES)[number];
