@@ -185,13 +185,16 @@ test.describe('section', () => {
     });
     const id = withStories.SectionID;
     const categoryId = withStories.CategoryID;
-    expect(requests).toEqual(
-      expect.arrayContaining([
-        `/MostViewed/${categoryId}/5`,
-        `/GetTopStoreies/3/-1/${id}`,
-        `/GetStoriesSection/${id}/0/20`,
-      ]),
-    );
+    // The three section requests are in flight together; the most-read one may leave last.
+    await expect
+      .poll(() => requests)
+      .toEqual(
+        expect.arrayContaining([
+          `/MostViewed/${categoryId}/5`,
+          `/GetTopStoreies/3/-1/${id}`,
+          `/GetStoriesSection/${id}/0/20`,
+        ]),
+      );
     await expect(screen.getByText("EDITOR'S PICKS")).toBeVisible();
     const panel = screen.getByTestId('SectionScreenSectionWidget');
     await expect(panel.getByText('MOST READ')).toBeAttached();
