@@ -69,9 +69,9 @@ test('drawer → a category: twenty stories, MORE after the twentieth, then page
   const screen = screenOf(page, 'category-screen');
   await expect(screen.getByTestId('listing-header')).toHaveText('NEWS', { timeout: 15_000 });
   await expect(page).toHaveURL(/\/category\/1\?categoryName=News$/);
-  expect(requests).toEqual(
-    expect.arrayContaining(['/GetStoriesCategory/1/0/2', '/GetStoriesCategory/1/0/20']),
-  );
+  await expect
+    .poll(() => requests)
+    .toEqual(expect.arrayContaining(['/GetStoriesCategory/1/0/2', '/GetStoriesCategory/1/0/20']));
   // The lead card and the first stories, in server order.
   await expect(screen.getByTestId(`story-card-${stories[0]}`)).toBeVisible();
   await toEnd(screen);
