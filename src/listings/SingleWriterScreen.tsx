@@ -10,6 +10,8 @@ import { writerPictureUrl } from '@/content/pictures';
 import type { StoriesForAuthor } from '@/content/storyRecord';
 import { WRITER_PAGING } from '@/content/StoryPager';
 import { MainScreenState } from '@/home/MainScreenState';
+import { cardName } from '@/stories/kit/cardName';
+import { contentLabel } from '@/stories/kit/contentLabel';
 import { AppBarWidget } from '@/shell/AppBarWidget';
 import { argb } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -113,7 +115,7 @@ function WriterEntry({ row }: { row: WriterRow }) {
       <Pressable
         testID={`writer-entry-${id}`}
         accessibilityRole="button"
-        accessibilityLabel={story.StoryTitle ?? ''}
+        {...contentLabel(cardName(story, { brief: true }))}
         disabled={id === undefined}
         onPress={() => id !== undefined && navigation.push('DetailsScreen', { storyId: id })}
       >
