@@ -1,10 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
-import { createDataSet } from '../server/data';
+import { createDataSet, SPECIAL_TAGS } from '../server/data';
 
-const { special } = createDataSet();
+const data = createDataSet();
+const { special } = data;
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const PHONE = { width: 390, height: 844 };
@@ -22,6 +23,8 @@ const ACCEPTED_PAIRS: readonly [fg: string, bg: string, ratio: number, where: st
   ['#919192', LIGHT_PAGE, 2.96, "the article picture's caption grey"],
   ['#919192', DARK_PAGE, 3.61, "the article picture's caption grey"],
   ['#000000', DARK_PAGE, 1.85, "the writer box's black name"],
+  ['#777777', LIGHT_PAGE, 4.22, "the writer page's grey story briefs"],
+  ['#777777', DARK_PAGE, 2.54, "the writer page's grey story briefs"],
   ['#ffffff', '#ff0000', 4.0, 'white on the pure red MOST READ panel and badges'],
   // The article's section label is drawn in its category's colour on the page.
   ['#ff0000', LIGHT_PAGE, 3.76, 'article section label, category red'],
@@ -90,6 +93,21 @@ function article(storyId: number): (page: Page) => Promise<void> {
   };
 }
 
+/** Opens `address` and waits until `ready` shows on the screen on top. */
+function screen(address: string, testID: string, ready: (screen: Locator) => Locator) {
+  return async (page: Page) => {
+    await page.goto(address);
+    await expect(ready(page.getByTestId(testID).last())).toBeVisible({ timeout: 15_000 });
+  };
+}
+
+const localSection = data.categories.flatMap((c) => c.CatogrySections).find((s) => s.SectionID === 103)!;
+
+async function openSearch(page: Page): Promise<void> {
+  await page.goto('/search');
+  await expect(page.getByTestId('search-form')).toBeVisible({ timeout: 15_000 });
+}
+
 /** Every screen the audit covers; a new screen is one more row. */
 const SCREENS: readonly Row[] = [
   { name: 'home', open: openHome },
@@ -112,6 +130,51 @@ const SCREENS: readonly Row[] = [
       await expect(page.getByTestId('puzzle-page')).toBeVisible();
     },
   },
+  {
+    name: 'category',
+    open: screen('/category/1?categoryName=News', 'category-screen', (s) =>
+      s.getByTestId(`story-card-${data.storiesOfCategory(1)[0]!.id}`),
+    ),
+  },
+  {
+    name: 'section',
+    open: screen(
+      `/section/${localSection.SectionID}?categoryId=${localSection.CategoryID}&categoryName=${localSection.CategoryName}&sectionName=${localSection.SecTitle}`,
+      'section-screen',
+      (s) => s.getByText('MORE TO EXPLORE'),
+    ),
+  },
+  {
+    name: 'tag',
+    open: screen(
+      `/tag/${SPECIAL_TAGS.seven.ID}?tagName=${encodeURIComponent(SPECIAL_TAGS.seven.Name)}`,
+      'tag-screen',
+      (s) => s.getByTestId(`tag-tile-${data.storiesOfTag(SPECIAL_TAGS.seven.ID)[0]!.id}`),
+    ),
+  },
+  { name: 'writer', open: screen('/writer/2', 'writer-screen', (s) => s.getByTestId('writer-name')) },
+  { name: 'search form', open: openSearch },
+  {
+    name: 'search with results',
+    open: async (page) => {
+      await openSearch(page);
+      await page.getByLabel('Search Word').fill('energy');
+      await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
+      await expect(page.locator('[data-testid^="search-row-"]')).toHaveCount(10, { timeout: 15_000 });
+    },
+  },
+  ...(
+    [
+      ['about', '/about', 'AboutUsScreen'],
+      ['advertise', '/advertise', 'AdvertisewithusScreen'],
+      ['privacy', '/privacy', 'PrivacyPlicyScreen'],
+      ['terms', '/terms', 'TermsOfUseScreen'],
+      ['contact', '/contact', 'SendCommentScreen'],
+    ] as const
+  ).map(([name, address, testID]) => ({
+    name,
+    open: screen(address, testID, (s) => s.getByTestId('page-name')),
+  })),
 ];
 
 const THEMES = ['light', 'dark'] as const;

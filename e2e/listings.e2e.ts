@@ -321,7 +321,13 @@ test('home: a category title row opens its category, a carousel heading its sect
   await expect(page).toHaveURL(/\/category\/\d+\?categoryName=/);
   await page.getByTestId('app-bar-back').last().click();
 
-  const slide = feed.getByTestId('HomeSliderWidget').first().locator('[data-testid^="slide-"]').first();
+  // A page's heading link lies beside its story button, not inside it; off-screen pages offer none.
+  const slide = feed
+    .getByTestId('HomeSliderWidget')
+    .first()
+    .locator('[data-testid^="slide-"]')
+    .filter({ has: page.getByRole('link') })
+    .first();
   const storyId = Number((await slide.getAttribute('data-testid'))!.split('-').pop());
   const story = data.story(storyId)!;
   await slide.getByRole('link').first().click();

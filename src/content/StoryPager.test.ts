@@ -130,6 +130,27 @@ describe.each(LISTINGS)('$name pages', ({ scheme, size, path, long }) => {
     expect(p.stories.length).toBe(before.stories.length + size);
   });
 
+  test('a failed first page hides MORE and says so until a retry brings the first page', async () => {
+    const [id, expected] = long(server.data);
+    const { p, failures } = pager(scheme, id);
+    server.faults.set({ path: null, kind: 'status500' });
+    await p.getFirstPage();
+    expect([failures.count, p.firstPageFailed, p.showMore, p.isLoading]).toEqual([1, true, false, false]);
+    // Still failing: flagged again, one more banner.
+    const listener = jest.fn();
+    p.subscribe(listener);
+    await p.retryFirstPage();
+    expect([failures.count, p.firstPageFailed, listener.mock.calls.length]).toEqual([2, true, 2]);
+    server.faults.clear();
+    await p.retryFirstPage();
+    expect(server.stats.requests(path(id, 0))).toBe(3);
+    expect(ids(p)).toEqual(storyIds(expected.slice(0, size)));
+    expect([p.firstPageFailed, p.showMore]).toEqual([false, true]);
+    // Once the first page is in, there is nothing to retry.
+    await p.retryFirstPage();
+    expect(server.stats.requests(path(id, 0))).toBe(3);
+  });
+
   test('an answer after the screen has closed changes nothing and shows no banner', async () => {
     const [id] = long(server.data);
     const { p, failures } = pager(scheme, id);

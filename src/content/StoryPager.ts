@@ -66,6 +66,10 @@ export class StoryPager<Page, Story extends { StoryId?: number }> {
   isLoading = false;
   isLoadingMore = false;
   hasMore = true;
+  /** The first page failed and nothing has come since: the screen offers to try again. */
+  firstPageFailed = false;
+  /** The first page is in flight again after a failure. */
+  retrying = false;
   lastStoryId = 0;
   lastPage: Page | undefined;
   stories: readonly Story[] = [];
@@ -87,7 +91,7 @@ export class StoryPager<Page, Story extends { StoryId?: number }> {
 
   /** Whether the MORE button shows now. */
   get showMore(): boolean {
-    if (!this.hasMore || this.isLoadingMore) return false;
+    if (!this.hasMore || this.isLoadingMore || this.firstPageFailed) return false;
     return !this.scheme.moreNeedsStories || this.stories.length > 0;
   }
 
@@ -101,6 +105,16 @@ export class StoryPager<Page, Story extends { StoryId?: number }> {
   /** The first page, once when the screen opens. */
   async getFirstPage(): Promise<void> {
     this.isLoading = true; // no redraw: the screen draws its spinner from the start
+    await this.page('isLoading');
+  }
+
+  /** The first page again, after it failed; the screen's "Try again". */
+  async retryFirstPage(): Promise<void> {
+    if (!this.firstPageFailed || this.isLoading || this.closed) return;
+    this.firstPageFailed = false;
+    this.isLoading = true;
+    this.retrying = true;
+    this.notify();
     await this.page('isLoading');
   }
 
@@ -126,12 +140,15 @@ export class StoryPager<Page, Story extends { StoryId?: number }> {
     });
     if (this.closed) return;
     this[flag] = false;
+    this.retrying = false;
     const received = fetched.ok ? this.scheme.storiesOf(fetched.value) : undefined;
     if (!fetched.ok || received === undefined) {
+      if (flag === 'isLoading' && this.stories.length === 0) this.firstPageFailed = true;
       this.notify();
       onFailure();
       return;
     }
+    this.firstPageFailed = false;
     this.lastPage = fetched.value;
     this.stories = [...this.stories, ...received];
     const lastId = this.stories[this.stories.length - 1]?.StoryId;

@@ -47,6 +47,11 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
   );
   const renderRow = useCallback((row: StoryBlockRow) => <StoryBlockRowView row={row} />, []);
   const loadmore = useCallback(() => void pager.loadmore(), [pager]);
+  const retryHeader = header.retry;
+  const retry = useCallback(() => {
+    retryHeader();
+    void pager.retryFirstPage();
+  }, [retryHeader, pager]);
 
   return (
     <ScreenScaffold drawer={listingDrawer(main, categoryName)}>
@@ -72,7 +77,7 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
         footer={
           header.done ? (
             <>
-              <MoreRow showMore={pager.showMore} isLoadingMore={pager.isLoadingMore} onMore={loadmore} />
+              <MoreRow pager={pager} onMore={loadmore} onRetry={retry} />
               <ListingFooter
                 drawerCategories={main.drawerCategories}
                 featuredStories={main.featuredStories}

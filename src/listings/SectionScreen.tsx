@@ -98,6 +98,11 @@ export function SectionScreen({ route }: ScreenProps<'SectionScreen'>) {
   );
   const renderRow = useCallback((row: StoryBlockRow) => <StoryBlockRowView row={row} />, []);
   const loadmore = useCallback(() => void pager.loadmore(), [pager]);
+  const retryTop = top.retry;
+  const retry = useCallback(() => {
+    retryTop();
+    void pager.retryFirstPage();
+  }, [retryTop, pager]);
   const picks = main.featuredStories;
   const mostRead = sectionState.mostViewed?.MostViewedStories ?? [];
   const lists = { drawerCategories: main.drawerCategories, featuredStories: picks };
@@ -158,7 +163,7 @@ export function SectionScreen({ route }: ScreenProps<'SectionScreen'>) {
         footer={
           top.done ? (
             <>
-              <MoreRow showMore={pager.showMore} isLoadingMore={pager.isLoadingMore} onMore={loadmore} />
+              <MoreRow pager={pager} onMore={loadmore} onRetry={retry} />
               <ListingFooter {...lists} />
             </>
           ) : null

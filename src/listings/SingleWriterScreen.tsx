@@ -10,6 +10,8 @@ import { writerPictureUrl } from '@/content/pictures';
 import type { StoriesForAuthor } from '@/content/storyRecord';
 import { WRITER_PAGING } from '@/content/StoryPager';
 import { MainScreenState } from '@/home/MainScreenState';
+import { cardName } from '@/stories/kit/cardName';
+import { contentLabel } from '@/stories/kit/contentLabel';
 import { AppBarWidget } from '@/shell/AppBarWidget';
 import { argb } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -88,11 +90,7 @@ function WriterSection({ writerId, writer }: { writerId: number; writer: AuthorW
             </AppText>
           </View>
         </View>
-      ) : (
-        <AppText testID="writer-unavailable" style={[theme.text.smallTitle, styles.unavailable]}>
-          This writer&apos;s page could not be loaded.
-        </AppText>
-      )}
+      ) : null}
     </View>
   );
 }
@@ -117,7 +115,7 @@ function WriterEntry({ row }: { row: WriterRow }) {
       <Pressable
         testID={`writer-entry-${id}`}
         accessibilityRole="button"
-        accessibilityLabel={story.StoryTitle ?? ''}
+        {...contentLabel(cardName(story, { brief: true }))}
         disabled={id === undefined}
         onPress={() => id !== undefined && navigation.push('DetailsScreen', { storyId: id })}
       >
@@ -153,6 +151,7 @@ export function SingleWriterScreen({ route }: ScreenProps<'SingleWriterScreen'>)
   );
   const renderRow = useCallback((row: WriterRow) => <WriterEntry row={row} />, []);
   const loadmore = useCallback(() => void pager.loadmore(), [pager]);
+  const retry = useCallback(() => void pager.retryFirstPage(), [pager]);
 
   return (
     <ScreenScaffold drawer={listingDrawer(main, 'Single Writer')}>
@@ -172,7 +171,7 @@ export function SingleWriterScreen({ route }: ScreenProps<'SingleWriterScreen'>)
         renderRow={renderRow}
         footer={
           <>
-            <MoreRow showMore={pager.showMore} isLoadingMore={pager.isLoadingMore} onMore={loadmore} />
+            <MoreRow pager={pager} onMore={loadmore} onRetry={retry} />
             <ListingFooter drawerCategories={main.drawerCategories} featuredStories={main.featuredStories} />
           </>
         }
@@ -187,7 +186,6 @@ const styles = StyleSheet.create({
   details: { flex: 1, alignItems: 'flex-start' },
   name: { fontFamily: 'NexaHeavy', fontWeight: '400', flexShrink: 1 },
   description: { fontFamily: 'NexaBook', fontWeight: '700' },
-  unavailable: { marginVertical: 12 },
   gap: { justifyContent: 'center' },
   rule: { height: 1.3 },
   title: { fontFamily: 'NexaHeavy', fontWeight: '700' },

@@ -80,6 +80,7 @@ export function TagScreen({ route }: ScreenProps<'TagScreen'>) {
   );
   const renderRow = useCallback((row: TagRow) => <TagRowView row={row} width={width} />, [width]);
   const loadmore = useCallback(() => void pager.loadmore(), [pager]);
+  const retry = useCallback(() => void pager.retryFirstPage(), [pager]);
 
   return (
     <ScreenScaffold drawer={listingDrawer(main, 'Tag')}>
@@ -112,7 +113,7 @@ export function TagScreen({ route }: ScreenProps<'TagScreen'>) {
         renderRow={renderRow}
         footer={
           <>
-            <MoreRow showMore={pager.showMore} isLoadingMore={pager.isLoadingMore} onMore={loadmore} />
+            <MoreRow pager={pager} onMore={loadmore} onRetry={retry} />
             <ListingFooter drawerCategories={main.drawerCategories} featuredStories={main.featuredStories} />
           </>
         }

@@ -1,6 +1,6 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
 import type { StaticPagesModel } from '@/content/staticPages';
@@ -9,6 +9,7 @@ import { argb, Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
+import { CouldNotLoad } from '@/ui/CouldNotLoad';
 import { HtmlView } from '@/ui/HtmlView';
 import { Spinner } from '@/ui/Spinner';
 
@@ -38,26 +39,14 @@ export function StaticPageArea({ look }: { look: StaticPageLook }) {
       </View>
     );
   }
-  if (request.status === 'failed') return <NotLoaded onRetry={retry} />;
+  if (request.status === 'failed') {
+    return (
+      <View style={styles.notLoaded}>
+        <CouldNotLoad testID="page-not-loaded" message={PAGE_NOT_LOADED} onRetry={retry} />
+      </View>
+    );
+  }
   return <PageContent page={request.page} look={look} />;
-}
-
-/** The request failed: say so in place of the page, and offer to send it again. */
-function NotLoaded({ onRetry }: { onRetry: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <View testID="page-not-loaded" style={styles.notLoaded}>
-      <AppText style={[theme.text.smallTitle, styles.centred]}>{PAGE_NOT_LOADED}</AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-        onPress={onRetry}
-        style={styles.retry}
-      >
-        <AppText style={[theme.text.mediumTitle, { color: theme.colors.focus }]}>Try again</AppText>
-      </Pressable>
-    </View>
-  );
 }
 
 const PageContent = memo(function PageContent({
@@ -145,9 +134,7 @@ function htmlTextStyle(style: TextStyle): MixedStyleDeclaration {
 
 const styles = StyleSheet.create({
   spinnerBox: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  notLoaded: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20 },
-  centred: { textAlign: 'center' },
-  retry: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
+  notLoaded: { alignSelf: 'stretch' },
   area: { alignSelf: 'stretch', alignItems: 'flex-start' },
   headingRow: { flexDirection: 'row', alignItems: 'flex-end' },
   headingBand: { marginLeft: 3, flexShrink: 1 },

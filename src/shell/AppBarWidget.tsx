@@ -36,7 +36,8 @@ export function AppBarWidget({ mainState, isHome, showBack }: Props) {
     />
   );
   return (
-    <View testID="app-bar">
+    // Centred on every screen, also where the page's column starts at the edge.
+    <View testID="app-bar" style={styles.bar}>
       <View style={[styles.row, { height: 8 * size.heightUnit, paddingHorizontal: 4 * size.widthUnit }]}>
         <View style={styles.leading}>
           {showBack ? (
@@ -113,6 +114,7 @@ export function AppBarWidget({ mainState, isHome, showBack }: Props) {
 }
 
 const styles = StyleSheet.create({
+  bar: { alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   leading: { flexDirection: 'row', alignItems: 'center' },
   logo: { alignItems: 'center' },

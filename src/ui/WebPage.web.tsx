@@ -24,7 +24,8 @@ export function WebPage({
       <iframe
         data-testid={testID}
         src={uri}
-        title={title}
+        // A frame needs a name to be announced; the page's own title when it gives one.
+        title={title?.trim() ? title : 'Embedded content'}
         sandbox={frameSandbox(uri, appOrigin, javaScriptEnabled)}
         referrerPolicy="strict-origin-when-cross-origin"
         allow={mediaNeedsUserAction ? undefined : 'autoplay'}

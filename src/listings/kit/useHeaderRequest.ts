@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { z } from 'zod';
 
 import type { DisplayPosition } from '@/core/DisplayPosition';
@@ -9,7 +9,12 @@ import { fetchRecord } from '@/content/fetchRecord';
 import { Strings } from '@/content/Strings';
 
 /** The header request: pending, or done with its record (none when it failed). */
-export type HeaderRequest<T> = { done: false } | { done: true; value: T | undefined };
+export type HeaderRequest<T> = ({ done: false } | { done: true; value: T | undefined }) & {
+  /** Sends the request again when it failed; nothing otherwise. */
+  retry: () => void;
+};
+
+type Answer<T> = { attempt: number; value: T | undefined };
 
 /**
  * One request sent when the screen opens. A failure shows the error banner and counts as done, so
@@ -20,18 +25,33 @@ export function useHeaderRequest<Args, S extends z.ZodType>(
   args: Args,
   position: DisplayPosition,
 ): HeaderRequest<z.output<S>> {
-  const [state, setState] = useState<HeaderRequest<z.output<S>>>({ done: false });
-  const [request] = useState(() => fetchRecord(new CacheDb(), new Strings().apiBaseUrl, endpoint, args));
+  const [own] = useState(() => ({ cacheDb: new CacheDb(), apiBaseUrl: new Strings().apiBaseUrl }));
+  const [attempt, setAttempt] = useState(0);
+  // Kept per attempt, so that a redraw or a second run of the effect sends nothing new.
+  const [requests] = useState(() => new Map<number, ReturnType<typeof fetchRecord<Args, S>>>());
+  const [answer, setAnswer] = useState<Answer<z.output<S>>>();
   useEffect(() => {
+    let request = requests.get(attempt);
+    if (!request) {
+      request = fetchRecord(own.cacheDb, own.apiBaseUrl, endpoint, args);
+      requests.set(attempt, request);
+    }
     let live = true;
     void request.then((fetched) => {
       if (!live) return;
       if (!fetched.ok) showFlushBar(position);
-      setState({ done: true, value: fetched.ok ? fetched.value : undefined });
+      setAnswer({ attempt, value: fetched.ok ? fetched.value : undefined });
     });
     return () => {
       live = false;
     };
-  }, [request, position]);
-  return state;
+    // The screen's arguments are fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt, position, own, requests]);
+  const failed = answer?.attempt === attempt && answer.value === undefined;
+  const retry = useCallback(() => {
+    if (failed) setAttempt((n) => n + 1);
+  }, [failed]);
+  if (answer?.attempt !== attempt) return { done: false, retry };
+  return { done: true, value: answer.value, retry };
 }

@@ -6,7 +6,7 @@ import type { StoriesByTag } from '@/content/storyRecord';
 import { StoryPicture } from '@/stories/kit/StoryPicture';
 import { argb } from '@/theme/AppTheme';
 
-import { TileInfo, TileTitle, tileStory } from './tagTileParts';
+import { TileInfo, TileTitle, tagTileLabel, tileStory } from './tagTileParts';
 
 /** A tag listing's grid tile: a white box, the picture across, the title, the information at the bottom. */
 export function EmamtileGrid({ story }: { story: StoriesByTag }) {
@@ -17,7 +17,7 @@ export function EmamtileGrid({ story }: { story: StoriesByTag }) {
     <Pressable
       testID={`tag-tile-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={story.StoryTitle ?? ''}
+      {...tagTileLabel(story)}
       disabled={id === undefined}
       onPress={() => id !== undefined && navigation.push('DetailsScreen', { storyId: id })}
       style={[styles.tile, { height: 32 * size.heightUnit }]}

@@ -6,7 +6,7 @@ import type { StoriesByTag } from '@/content/storyRecord';
 import { StoryPicture } from '@/stories/kit/StoryPicture';
 import { argb } from '@/theme/AppTheme';
 
-import { TileInfo, TileTitle, tileStory } from './tagTileParts';
+import { TileInfo, TileTitle, tagTileLabel, tileStory } from './tagTileParts';
 
 /** A tag listing's list tile: a white row, the picture at the left, title and information beside it. */
 export function EmamtileList({ story }: { story: StoriesByTag }) {
@@ -18,7 +18,7 @@ export function EmamtileList({ story }: { story: StoriesByTag }) {
     <Pressable
       testID={`tag-tile-${id}`}
       accessibilityRole="button"
-      accessibilityLabel={story.StoryTitle ?? ''}
+      {...tagTileLabel(story)}
       disabled={id === undefined}
       onPress={() => id !== undefined && navigation.push('DetailsScreen', { storyId: id })}
       style={[styles.row, { width: 90 * size.widthUnit, height: rowHeight }]}

@@ -4,12 +4,22 @@ import { useSizeConfig } from '@/core/SizeContext';
 import { dateLine } from '@/content/dateLine';
 import type { StoriesByTag } from '@/content/storyRecord';
 import type { BlockStory } from '@/stories';
+import { type CardShows, cardName } from '@/stories/kit/cardName';
+import { contentLabel } from '@/stories/kit/contentLabel';
 import { argb } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 
 /** The tag tiles sit on white whatever the theme: their texts stay dark so they can be read. */
 export const ON_WHITE = argb(0xff000000);
+
+/** What a tag tile shows besides its title; its spoken name says the same. */
+const TAG_TILE_SHOWS: CardShows = { date: 'tagTile', section: true, marks: 'all' };
+
+/** The tile's accessibility name, built from what it shows. */
+export function tagTileLabel(story: StoriesByTag) {
+  return contentLabel(cardName(tileStory(story), TAG_TILE_SHOWS));
+}
 
 /** "IsVideo" comes unchecked on a tag page; only a true marks the video. */
 export function tileStory(story: StoriesByTag): BlockStory {

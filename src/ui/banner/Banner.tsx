@@ -76,7 +76,11 @@ export function Banner({ content }: { content: BannerContent }) {
     >
       <View testID="banner-stripe" style={[styles.stripe, { backgroundColor: BANNER_ACCENT }]} />
       <InfoIcon size={BANNER_ICON_SIZE} color={BANNER_ACCENT} />
-      <AppText testID="banner-message" style={[content.textStyle ?? theme.text.largeTitle, styles.message]}>
+      <AppText
+        testID="banner-message"
+        // The light theme's large title is pink, which cannot be read on the red bar: its font in white.
+        style={[content.textStyle ?? [theme.text.largeTitle, styles.onRed], styles.message]}
+      >
         {content.message}
       </AppText>
     </Animated.View>
@@ -102,4 +106,5 @@ const styles = StyleSheet.create({
   stripe: { position: 'absolute', left: 0, top: 0, bottom: 0, width: STRIPE_WIDTH },
   icon: { alignItems: 'center', justifyContent: 'center' },
   message: { flex: 1, marginLeft: 16 },
+  onRed: { color: Colors.white },
 });

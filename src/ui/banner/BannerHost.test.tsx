@@ -3,7 +3,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BANNER_DURATION_MS, BANNER_GAP_MS, bannerQueue } from './bannerQueue';
+import { BANNER_RED } from './Banner';
 import { BannerHost } from './BannerHost';
+import { Colors } from '@/theme/AppTheme';
 import { type DisplayPosition, FETCH_ERROR_MESSAGE } from '@/core/DisplayPosition';
 import { showFlushBar } from '@/core/showFlushBar';
 import { useDisplayPosition } from './useDisplayPosition';
@@ -86,6 +88,18 @@ describe('banners', () => {
     });
     expect(StyleSheet.flatten(screen.getByTestId('banner-message').props.style)).toMatchObject({
       fontSize: 15,
+    });
+  });
+
+  test('the failed-fetch bar: the large title font, in white so that it reads on the red', () => {
+    render(<App screens={['home']} />);
+    act(() => showFlushBar(positions.home));
+    expect(StyleSheet.flatten(screen.getByTestId('error-banner').props.style).backgroundColor).toBe(
+      BANNER_RED,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('banner-message').props.style)).toMatchObject({
+      fontSize: 30,
+      color: Colors.white,
     });
   });
 
