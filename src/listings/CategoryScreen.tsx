@@ -10,14 +10,11 @@ import { MainScreenState } from '@/home/MainScreenState';
 import { AppBarWidget } from '@/shell/AppBarWidget';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
-import { Spinner } from '@/ui/Spinner';
-import { View } from 'react-native';
 
-import { ListingFooter } from './kit/ListingFooter';
+import { ListingEnd, ListingPending } from './kit/ListingFooter';
 import { listingDrawer } from './kit/ListingDrawer';
 import { ListingHeader } from './kit/ListingHeader';
 import { ListingScroll } from './kit/ListingScroll';
-import { MoreRow } from './kit/MoreButton';
 import { firstName } from './kit/names';
 import { type StoryBlockRow, StoryBlockRowView, storyBlockRows } from './kit/storyBlockRows';
 import { useHeaderRequest } from './kit/useHeaderRequest';
@@ -63,12 +60,7 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
             {header.done ? (
               <ListingHeader name={categoryName} color={categoryColor(categoryId, 'category')} />
             ) : (
-              <View
-                testID="listing-pending"
-                style={{ height: 100 * size.heightUnit, justifyContent: 'center' }}
-              >
-                <Spinner />
-              </View>
+              <ListingPending height={100 * size.heightUnit} />
             )}
           </>
         }
@@ -77,11 +69,7 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
         footer={
           header.done ? (
             <>
-              <MoreRow pager={pager} onMore={loadmore} onRetry={retry} />
-              <ListingFooter
-                drawerCategories={main.drawerCategories}
-                featuredStories={main.featuredStories}
-              />
+              <ListingEnd pager={pager} onMore={loadmore} onRetry={retry} lists={main} />
             </>
           ) : null
         }

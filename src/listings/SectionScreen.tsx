@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { View } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
@@ -16,11 +15,10 @@ import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { Spinner } from '@/ui/Spinner';
 
-import { ListingFooter } from './kit/ListingFooter';
+import { ListingEnd, ListingPending } from './kit/ListingFooter';
 import { listingDrawer } from './kit/ListingDrawer';
 import { ListingHeader } from './kit/ListingHeader';
 import { ListingScroll } from './kit/ListingScroll';
-import { MoreRow } from './kit/MoreButton';
 import { firstName } from './kit/names';
 import { type StoryBlockRow, StoryBlockRowView, StoryBlockTitle, storyBlockRows } from './kit/storyBlockRows';
 import { useHeaderRequest } from './kit/useHeaderRequest';
@@ -146,16 +144,7 @@ export function SectionScreen({ route }: ScreenProps<'SectionScreen'>) {
         header={
           <>
             <AppBarWidget mainState={main} isHome={false} showBack />
-            {top.done ? (
-              content
-            ) : (
-              <View
-                testID="listing-pending"
-                style={{ height: 100 * size.heightUnit, justifyContent: 'center' }}
-              >
-                <Spinner />
-              </View>
-            )}
+            {top.done ? content : <ListingPending height={100 * size.heightUnit} />}
           </>
         }
         rows={rows}
@@ -163,8 +152,7 @@ export function SectionScreen({ route }: ScreenProps<'SectionScreen'>) {
         footer={
           top.done ? (
             <>
-              <MoreRow pager={pager} onMore={loadmore} onRetry={retry} />
-              <ListingFooter {...lists} />
+              <ListingEnd pager={pager} onMore={loadmore} onRetry={retry} lists={lists} />
             </>
           ) : null
         }

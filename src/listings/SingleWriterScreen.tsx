@@ -22,10 +22,9 @@ import { NetworkPicture } from '@/ui/NetworkPicture';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { Spinner } from '@/ui/Spinner';
 
-import { ListingFooter } from './kit/ListingFooter';
+import { ListingEnd } from './kit/ListingFooter';
 import { listingDrawer } from './kit/ListingDrawer';
 import { ListingScroll } from './kit/ListingScroll';
-import { MoreRow } from './kit/MoreButton';
 import { useStoryPager } from './kit/useStoryPager';
 
 type WriterRow = { kind: 'entry'; key: string; story: StoriesForAuthor; first: boolean };
@@ -169,12 +168,7 @@ export function SingleWriterScreen({ route }: ScreenProps<'SingleWriterScreen'>)
         }
         rows={rows}
         renderRow={renderRow}
-        footer={
-          <>
-            <MoreRow pager={pager} onMore={loadmore} onRetry={retry} />
-            <ListingFooter drawerCategories={main.drawerCategories} featuredStories={main.featuredStories} />
-          </>
-        }
+        footer={<ListingEnd pager={pager} onMore={loadmore} onRetry={retry} lists={main} />}
       />
     </ScreenScaffold>
   );

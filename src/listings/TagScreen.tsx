@@ -9,16 +9,15 @@ import { TAG_PAGING } from '@/content/StoryPager';
 import { MainScreenState } from '@/home/MainScreenState';
 import { AppBarWidget } from '@/shell/AppBarWidget';
 import { AdWidget } from '@/shell/footer/AdWidget';
-import { argb } from '@/theme/AppTheme';
+import { Colors } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { Spinner } from '@/ui/Spinner';
 
-import { ListingFooter } from './kit/ListingFooter';
+import { ListingEnd } from './kit/ListingFooter';
 import { listingDrawer } from './kit/ListingDrawer';
 import { ListingScroll } from './kit/ListingScroll';
-import { MoreRow } from './kit/MoreButton';
 import { firstName } from './kit/names';
 import { useStoryPager } from './kit/useStoryPager';
 import { EmamtileGrid } from './tag/EmamtileGrid';
@@ -111,19 +110,14 @@ export function TagScreen({ route }: ScreenProps<'TagScreen'>) {
         }
         rows={rows}
         renderRow={renderRow}
-        footer={
-          <>
-            <MoreRow pager={pager} onMore={loadmore} onRetry={retry} />
-            <ListingFooter drawerCategories={main.drawerCategories} featuredStories={main.featuredStories} />
-          </>
-        }
+        footer={<ListingEnd pager={pager} onMore={loadmore} onRetry={retry} lists={main} />}
       />
     </ScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: argb(0xff000000), justifyContent: 'center' },
-  barText: { color: argb(0xffffffff), fontFamily: 'Nexa', fontWeight: '700' },
+  bar: { backgroundColor: Colors.black, justifyContent: 'center' },
+  barText: { color: Colors.white, fontFamily: 'Nexa', fontWeight: '700' },
   pair: { flexDirection: 'row', columnGap: GRID_GAP },
 });
