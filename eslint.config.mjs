@@ -1,23 +1,19 @@
 import expoConfig from 'eslint-config-expo/flat.js';
 import prettier from 'eslint-config-prettier';
 
-// The layers, top to bottom: app → features → stories → shell → ui → core → theme, content.
-// A folder imports only folders below it; features never import each other.
+// The layers, top to bottom: app → features → stories → shell → ui → state → core → theme → content.
+// A folder imports only folders below it; features never import each other and share through state/.
 const FEATURES = ['home', 'listings', 'article', 'search', 'pages', 'puzzles'];
 const src = (folder) => `./src/${folder}`;
 const ABOVE = {
   stories: ['app', ...FEATURES],
   shell: ['app', ...FEATURES, 'stories'],
   ui: ['app', ...FEATURES, 'stories', 'shell'],
-  core: ['app', ...FEATURES, 'stories', 'shell', 'ui'],
-  theme: ['app', ...FEATURES, 'stories', 'shell', 'ui'],
-  content: ['app', ...FEATURES, 'stories', 'shell', 'ui', 'core', 'theme'],
+  state: ['app', ...FEATURES, 'stories', 'shell', 'ui'],
+  core: ['app', ...FEATURES, 'stories', 'shell', 'ui', 'state'],
+  theme: ['app', ...FEATURES, 'stories', 'shell', 'ui', 'state', 'core'],
+  content: ['app', ...FEATURES, 'stories', 'shell', 'ui', 'state', 'core', 'theme'],
 };
-// Deliberate exceptions, each with its reason:
-// - MainScreenState holds what every screen reads (the list/grid flag, the drawer categories,
-//   the featured stories), so every feature may look it up;
-// - the about and advertise pages look DetailsState up, as their Part says.
-const SHARED_STATE = { home: ['./MainScreenState.ts'], article: ['./DetailsState.ts'] };
 const zones = [
   ...Object.entries(ABOVE).map(([folder, from]) => ({
     target: src(folder),
@@ -28,7 +24,6 @@ const zones = [
     FEATURES.filter((other) => other !== feature).map((other) => ({
       target: src(feature),
       from: src(other),
-      except: SHARED_STATE[other] ?? [],
       message: 'Features never import each other: share through stories/, shell/, ui/ or core/.',
     })),
   ),
@@ -97,7 +92,7 @@ export default [
   {
     // content/ must stay free of React so that it runs in plain Node.
     files: ['src/content/**/*.ts'],
-    ignores: ['src/content/expoSqliteDatabase.ts'],
+    ignores: ['src/content/cache/expoSqliteDatabase.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

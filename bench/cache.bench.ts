@@ -6,10 +6,10 @@
 import Database from 'better-sqlite3';
 
 import { startSampleServer } from '../server/start';
-import { CACHE_SQL, CacheDb } from '../src/content/CacheDb';
-import { decodeJson } from '../src/content/decode';
-import { ENDPOINTS } from '../src/content/endpoints';
-import { NONE } from '../src/content/fetchResult';
+import { CACHE_SQL, CacheDb } from '../src/content/cache/CacheDb';
+import { decodeJson } from '../src/content/records/decode';
+import { ENDPOINTS } from '../src/content/http/endpoints';
+import { NONE } from '../src/content/http/fetchResult';
 import { type CacheFixture, makeCacheFixture } from '../src/testing/cacheFixture';
 import type { BenchModule } from './run';
 

@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { CACHE_SQL } from '../src/content/CacheDb';
-import { CACHE_POLICY } from '../src/content/cachePolicy';
+import { CACHE_SQL } from '../src/content/cache/CacheDb';
+import { CACHE_POLICY } from '../src/content/cache/cachePolicy';
 import { buildCacheAsset } from './buildCacheDb';
 
 let dir: string;

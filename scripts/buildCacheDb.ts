@@ -2,8 +2,8 @@
 // so that every APIURL is the base followed by an endpoint path. Run by `npm run build:cache-db`.
 import path from 'node:path';
 
-import { buildCacheDb } from '../src/content/cacheDbFile';
-import { policyEndpoints } from '../src/content/cacheSchema';
+import { buildCacheDb } from '../src/content/cache/cacheDbFile';
+import { policyEndpoints } from '../src/content/cache/cacheSchema';
 import { getSettings } from '../src/content/settings';
 
 export const ASSET_FILE = path.join(__dirname, '..', 'assets', 'cache', 'cache_db.db');

@@ -1,13 +1,13 @@
 // Walks a content server through every endpoint of the catalogue and reports, per endpoint,
 // whether its answer decodes into the app's records and which key broke it.
 //   npm run check-api -- https://news.example.com/api
-import { CacheDb } from '../src/content/CacheDb';
-import { decodeJson } from '../src/content/decode';
-import { type Endpoint, ENDPOINTS, type RecordOf, type SearchArgs } from '../src/content/endpoints';
-import { isEmptyResult, NONE } from '../src/content/fetchResult';
-import type { FetchFunction } from '../src/content/httpExchange';
+import { CacheDb } from '../src/content/cache/CacheDb';
+import { decodeJson } from '../src/content/records/decode';
+import { type Endpoint, ENDPOINTS, type RecordOf, type SearchArgs } from '../src/content/http/endpoints';
+import { isEmptyResult, NONE } from '../src/content/http/fetchResult';
+import type { FetchFunction } from '../src/content/http/httpExchange';
 import { getSettings } from '../src/content/settings';
-import { STATIC_PAGE_KEYS } from '../src/content/staticPages';
+import { STATIC_PAGE_KEYS } from '../src/content/records/staticPages';
 
 export type EndpointCheck = {
   path: string;

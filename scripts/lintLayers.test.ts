@@ -20,6 +20,8 @@ const refused: Case[] = [
     "import { CardWidget } from '@/stories/CardWidget';",
   ],
   ['a screen importing app/', 'src/home/X.ts', "import { MyApp } from '@/app/MyApp';"],
+  ['state importing a screen', 'src/state/X.ts', "import { HomeScreen } from '@/home/HomeScreen';"],
+  ['content importing state', 'src/content/X.ts', "import { DetailsState } from '@/state/DetailsState';"],
   [
     'app code importing a test helper',
     'src/home/X.ts',
@@ -30,7 +32,7 @@ const allowed: Case[] = [
   [
     'a feature reading MainScreenState',
     'src/article/X.ts',
-    "import { MainScreenState } from '@/home/MainScreenState';",
+    "import { MainScreenState } from '@/state/MainScreenState';",
   ],
   ['a feature using story blocks', 'src/home/X.ts', "import { CardWidget } from '@/stories/CardWidget';"],
   ['a test starting the whole app', 'src/home/X.test.tsx', "import { MyApp } from '@/app/MyApp';"],

@@ -9,7 +9,7 @@ import { MyApp } from '@/app/MyApp';
 import { askTrackingAuthorization, lockPortrait } from '@/app/platform/deviceServices';
 import { runStartUp, type StartUpResult } from '@/app/startUp';
 import { StartUpError } from '@/app/StartUpError';
-import { installExpoCacheDatabase } from '@/content/expoSqliteDatabase';
+import { installExpoCacheDatabase } from '@/content/cache/expoSqliteDatabase';
 import { configureSettings, type SettingsSource } from '@/content/settings';
 import { pushService } from '@/shell/push/devicePush';
 import { registerBackgroundHandler } from '@/shell/push/NotificationLogic';

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CacheDb } from '@/content/CacheDb';
-import { MainScreenState } from '@/home/MainScreenState';
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import { CacheDb } from '@/content/cache/CacheDb';
+import { MainScreenState } from '@/state/MainScreenState';
+import { ThemeProvider } from '@/state/ThemeProvider';
 
 import { MyApp } from './MyApp';
 import { SizeConfig } from '@/core/SizeConfig';

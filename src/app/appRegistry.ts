@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { DetailsState } from '@/article/DetailsState';
+import { DetailsState } from '@/state/DetailsState';
 
-import { MainScreenState } from '@/home/MainScreenState';
-import { SectionState } from '@/listings/SectionState';
-import { SearchState } from '@/search/SearchState';
-import { SendCommentState } from '@/pages/SendCommentState';
+import { MainScreenState } from '@/state/MainScreenState';
+import { SectionState } from '@/state/SectionState';
+import { SearchState } from '@/state/SearchState';
+import { SendCommentState } from '@/state/SendCommentState';
 import { pushService } from '@/shell/push/devicePush';
 import { NotificationLogic } from '@/shell/push/NotificationLogic';
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import { ThemeProvider } from '@/state/ThemeProvider';
 
 import { openStoryFromOutside } from '@/core/navigationRef';
 

@@ -6,15 +6,15 @@ import type { ComponentType, ProfilerOnRenderCallback } from 'react';
 import type { RootStackParamList } from '@/core/routes';
 import { SizeCapture } from '@/core/SizeContext';
 import { stateEntry, StateRegistry, StateRegistryProvider } from '@/core/StateRegistry';
-import { CacheDb } from '@/content/CacheDb';
+import { CacheDb } from '@/content/cache/CacheDb';
 import { hoursAgo } from '@/testing/testHarness';
-import { MainScreenState } from '@/home/MainScreenState';
+import { MainScreenState } from '@/state/MainScreenState';
 import { AppText } from '@/ui/AppText';
 import { bannerQueue } from '@/ui/banner/bannerQueue';
 import { FETCH_ERROR_MESSAGE } from '@/core/DisplayPosition';
 
 import { DetailsScreen } from './DetailsScreen';
-import { DetailsState } from './DetailsState';
+import { DetailsState } from '@/state/DetailsState';
 
 // Renders per section, counted by a React Profiler around each (see the text-size test).
 const renders: Record<string, number> = {};

@@ -5,13 +5,13 @@ import type { ScreenProps } from '@/core/routes';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
-import type { Details, StoryTag, TopStoriesModel } from '@/content/articleRecords';
-import type { DrawerCategory } from '@/content/drawerRecord';
-import type { FeaturedResult, StoryDetails } from '@/content/storyRecord';
+import type { Details, StoryTag, TopStoriesModel } from '@/content/records/articleRecords';
+import type { DrawerCategory } from '@/content/records/drawerRecord';
+import type { FeaturedResult, StoryDetails } from '@/content/records/storyRecord';
 import { MainBlockListWidget, TRANSPARENT } from '@/stories';
 import { CopyRightWidget } from '@/shell/footer/CopyRightWidget';
 import { HomeBorromWidget } from '@/shell/footer/HomeBorromWidget';
-import { MainScreenState } from '@/home/MainScreenState';
+import { MainScreenState } from '@/state/MainScreenState';
 import { AppBarWidget } from '@/shell/AppBarWidget';
 import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
 import { Colors } from '@/theme/AppTheme';
@@ -30,7 +30,7 @@ import { DetailsScreenSectionWidget } from './companions/DetailsScreenSectionWid
 import { TagsWidget } from './companions/TagsWidget';
 import { TextSizeControls } from './companions/TextSizeControls';
 import { NEWS_TYPE_WRITER, WriterBox } from './companions/WriterBox';
-import { type ArticleAnswer, DetailsState, fetchArticle } from './DetailsState';
+import { type ArticleAnswer, DetailsState, fetchArticle } from '@/state/DetailsState';
 
 // Stable stand-ins for what has not arrived, so that the memoised sections keep their inputs.
 const NO_CATEGORIES: readonly DrawerCategory[] = [];

@@ -1,4 +1,4 @@
-import { CacheDb } from '@/content/CacheDb';
+import { CacheDb } from '@/content/cache/CacheDb';
 import { configureSettings, defaultSettings } from '@/content/settings';
 import { type CacheFixture, makeCacheFixture } from '@/testing/cacheFixture';
 

@@ -1,10 +1,10 @@
 import type { z } from 'zod';
 
-import type { CacheDb } from './CacheDb';
-import { ENDPOINTS, type Endpoint, type PageArgs } from './endpoints';
-import { fetchRecord } from './fetchRecord';
-import type { Section, SingleWriterModel, Tags } from './listingRecords';
-import type { ListingResult, StoriesByTag, StoriesForAuthor } from './storyRecord';
+import type { CacheDb } from './cache/CacheDb';
+import { ENDPOINTS, type Endpoint, type PageArgs } from './http/endpoints';
+import { fetchRecord } from './http/fetchRecord';
+import type { Section, SingleWriterModel, Tags } from './records/listingRecords';
+import type { ListingResult, StoriesByTag, StoriesForAuthor } from './records/storyRecord';
 
 /**
  * When a listing has no more pages:

@@ -1,11 +1,11 @@
 import type { z } from 'zod';
 
-import { CacheDb } from '@/content/CacheDb';
-import type { Endpoint } from '@/content/endpoints';
-import { type Fetched, fetchRecord } from '@/content/fetchRecord';
-import { Strings } from '@/content/Strings';
+import { CacheDb } from '@/content/cache/CacheDb';
+import type { Endpoint } from '@/content/http/endpoints';
+import { type Fetched, fetchRecord } from '@/content/http/fetchRecord';
+import { Strings } from '@/content/http/Strings';
 
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '@/content/ChangeNotifier';
 import type { DisplayPosition } from './DisplayPosition';
 import { showFlushBar } from './showFlushBar';
 
@@ -16,7 +16,7 @@ export interface FetchingStateOptions {
 /**
  * A state object that fetches content: each fetch raises its flag without notifying, goes
  * through the cache front, decodes, shows the error banner at `position` on failure, clears
- * the flag and notifies as often as the caller's Part asks.
+ * the flag and notifies as often as the caller asks (once or twice).
  */
 export abstract class FetchingState extends ChangeNotifier {
   readonly cacheDb: CacheDb;

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 
-import type { ChangeNotifier } from './ChangeNotifier';
+import type { ChangeNotifier } from '@/content/ChangeNotifier';
 
 export type StateKey<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
 

@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '@/app/MyApp';
 import { stateEntry, StateRegistry } from '@/core/StateRegistry';
-import { CacheDb } from '@/content/CacheDb';
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import { CacheDb } from '@/content/cache/CacheDb';
+import { ThemeProvider } from '@/state/ThemeProvider';
 
-import { MainScreenState } from './MainScreenState';
+import { MainScreenState } from '@/state/MainScreenState';
 
 let nextId = 1;
 function story(categoryId: number) {

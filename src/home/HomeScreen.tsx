@@ -4,8 +4,8 @@ import type { ScreenProps } from '@/core/routes';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
-import { categoryColor } from '@/content/categoryColors';
-import type { Home } from '@/content/homeRecords';
+import { categoryColor } from '@/content/conventions/categoryColors';
+import type { Home } from '@/content/records/homeRecords';
 import { AppBarWidget } from '@/shell/AppBarWidget';
 import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
 import { CouldNotLoad } from '@/ui/CouldNotLoad';
@@ -26,7 +26,7 @@ import { AdWidget } from '@/shell/footer/AdWidget';
 import { CopyRightWidget } from '@/shell/footer/CopyRightWidget';
 import { HomeBorromWidget } from '@/shell/footer/HomeBorromWidget';
 import { homeSlots, type HomeSlot } from './homeLayout';
-import { MainScreenState } from './MainScreenState';
+import { MainScreenState } from '@/state/MainScreenState';
 
 /** The home feed: lead block, ad, category blocks with carousels and MOST READ, editor's picks, footer. */
 export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {

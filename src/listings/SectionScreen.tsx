@@ -3,12 +3,12 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
-import { categoryColor } from '@/content/categoryColors';
-import { ENDPOINTS } from '@/content/endpoints';
-import type { ListingResult } from '@/content/storyRecord';
+import { categoryColor } from '@/content/conventions/categoryColors';
+import { ENDPOINTS } from '@/content/http/endpoints';
+import type { ListingResult } from '@/content/records/storyRecord';
 import { SECTION_PAGING } from '@/content/StoryPager';
 import { parseStoryId } from '@/shell/push/storyId';
-import { MainScreenState } from '@/home/MainScreenState';
+import { MainScreenState } from '@/state/MainScreenState';
 import { AppBarWidget } from '@/shell/AppBarWidget';
 import { HomeScreenSectionWidget, MainBlockGridView, MainBlockListWidget, TRANSPARENT } from '@/stories';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
@@ -24,7 +24,7 @@ import { type StoryBlockRow, StoryBlockRowView, StoryBlockTitle, storyBlockRows 
 import { useHeaderRequest } from './kit/useHeaderRequest';
 import { useStoryPager } from './kit/useStoryPager';
 import { SectionScreenSectionWidget } from './section/SectionScreenSectionWidget';
-import { SectionState } from './SectionState';
+import { SectionState } from '@/state/SectionState';
 
 const NO_STORIES: readonly ListingResult[] = [];
 

@@ -1,4 +1,4 @@
-import { categoryColor } from '@/content/categoryColors';
+import { categoryColor } from '@/content/conventions/categoryColors';
 
 // The header colours of the two listing screens that colour by category: they differ only for 9.
 test.each([

@@ -12,7 +12,7 @@ import { useSizeConfig } from '@/core/SizeContext';
 import { argb, Colors } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 
-import type { EditableText, SendCommentState } from './SendCommentState';
+import type { EditableText, SendCommentState } from '@/state/SendCommentState';
 
 const PANEL = argb(0xff222222);
 const FIELD = argb(0xff393939);

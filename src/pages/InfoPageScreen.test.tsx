@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { DetailsState } from '@/article/DetailsState';
+import { DetailsState } from '@/state/DetailsState';
 import type { RootStackParamList } from '@/core/routes';
 import { SizeCapture } from '@/core/SizeContext';
 import { stateEntry, StateRegistry, StateRegistryProvider } from '@/core/StateRegistry';
-import { CacheDb } from '@/content/CacheDb';
-import { MainScreenState } from '@/home/MainScreenState';
+import { CacheDb } from '@/content/cache/CacheDb';
+import { MainScreenState } from '@/state/MainScreenState';
 
 import { INFO_PAGE_SCREENS } from './InfoPageScreen';
 import { INFO_PAGES, type InfoPageScreenName } from './infoPages';

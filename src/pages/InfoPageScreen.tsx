@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { DetailsState } from '@/article/DetailsState';
-import { MainScreenState } from '@/home/MainScreenState';
+import { DetailsState } from '@/state/DetailsState';
+import { MainScreenState } from '@/state/MainScreenState';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState, useRegistry } from '@/core/StateRegistry';
 import { AppBarWidget } from '@/shell/AppBarWidget';

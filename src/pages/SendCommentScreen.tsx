@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { MainScreenState } from '@/home/MainScreenState';
+import { MainScreenState } from '@/state/MainScreenState';
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
@@ -14,7 +14,7 @@ import { Spinner } from '@/ui/Spinner';
 
 import { ContactForm, ContactInvitation } from './ContactForm';
 import { CONTACT_DRAWER_PAGE_NAME, CONTACT_PAGE_LOOK } from './infoPages';
-import { SendCommentState } from './SendCommentState';
+import { SendCommentState } from '@/state/SendCommentState';
 import { StaticPageArea } from './StaticPageArea';
 
 /** The contact page: the publisher's contact text, then the form, which shows whatever the text does. */

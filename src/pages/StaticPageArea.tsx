@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
-import type { StaticPagesModel } from '@/content/staticPages';
+import type { StaticPagesModel } from '@/content/records/staticPages';
 import { AdWidget } from '@/shell/footer/AdWidget';
 import { argb, Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';

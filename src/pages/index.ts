@@ -7,7 +7,7 @@ import { INFO_PAGES } from './infoPages';
 import { SendCommentScreen } from './SendCommentScreen';
 
 export { PAGE_PATHS } from './infoPages';
-export { SendCommentState } from './SendCommentState';
+export { SendCommentState } from '@/state/SendCommentState';
 
 /** The four information pages and the contact page, to be registered on the stack. */
 export const pageScreens: readonly { name: RouteName; component: ComponentType }[] = [

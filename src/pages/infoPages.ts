@@ -1,5 +1,5 @@
-import type { StaticPageKey } from '@/content/staticPages';
-import type { AdsCollection } from '@/content/storyRecord';
+import type { StaticPageKey } from '@/content/records/staticPages';
+import type { AdsCollection } from '@/content/records/storyRecord';
 import { argb } from '@/theme/AppTheme';
 
 export type InfoPageScreenName =

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CacheDb } from '@/content/CacheDb';
-import { ENDPOINTS } from '@/content/endpoints';
-import { fetchRecord } from '@/content/fetchRecord';
-import type { StaticPageKey, StaticPagesModel } from '@/content/staticPages';
-import { Strings } from '@/content/Strings';
+import { CacheDb } from '@/content/cache/CacheDb';
+import { ENDPOINTS } from '@/content/http/endpoints';
+import { fetchRecord } from '@/content/http/fetchRecord';
+import type { StaticPageKey, StaticPagesModel } from '@/content/records/staticPages';
+import { Strings } from '@/content/http/Strings';
 
 /** Where a page request stands: waiting, failed (exchange or an answer that is not the record), or done. */
 export type PageRequest =

@@ -7,8 +7,8 @@ import { AppText } from '@/ui/AppText';
 
 import { FieldCaption } from './FieldCaption';
 import { FIELD_GREY, SearchDropDown } from './SearchDropDown';
-import type { SearchScreenContext } from './SearchScreenContext';
-import type { SearchState } from './SearchState';
+import type { SearchScreenContext } from '@/state/SearchScreenContext';
+import type { SearchState } from '@/state/SearchState';
 
 const PANEL = argb(0xff222222);
 

@@ -5,12 +5,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/core/routes';
 import { SizeCapture } from '@/core/SizeContext';
 import { stateEntry, StateRegistry, StateRegistryProvider } from '@/core/StateRegistry';
-import { CacheDb } from '@/content/CacheDb';
-import { MainScreenState } from '@/home/MainScreenState';
+import { CacheDb } from '@/content/cache/CacheDb';
+import { MainScreenState } from '@/state/MainScreenState';
 import { hoursAgo } from '@/testing/testHarness';
 
 import { SearchScreen } from './SearchScreen';
-import { SearchState } from './SearchState';
+import { SearchState } from '@/state/SearchState';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

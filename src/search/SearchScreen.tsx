@@ -4,8 +4,8 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } 
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
-import type { SearchResult } from '@/content/storyRecord';
-import { MainScreenState } from '@/home/MainScreenState';
+import type { SearchResult } from '@/content/records/storyRecord';
+import { MainScreenState } from '@/state/MainScreenState';
 import { AppBarWidget } from '@/shell/AppBarWidget';
 import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
 import { CopyRightWidget } from '@/shell/footer/CopyRightWidget';
@@ -20,8 +20,8 @@ import { Spinner } from '@/ui/Spinner';
 
 import { DatePickerModal } from './picker/DatePickerModal';
 import { SearchForm } from './SearchForm';
-import type { DatePickerRequest, SearchScreenContext } from './SearchScreenContext';
-import { SearchState } from './SearchState';
+import type { DatePickerRequest, SearchScreenContext } from '@/state/SearchScreenContext';
+import { SearchState } from '@/state/SearchState';
 
 /** The search form, its results page by page, MORE, and the footer. */
 export function SearchScreen(_props: ScreenProps<'SearchScreen'>) {

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import { useAppNavigation } from '@/core/useAppNavigation';
-import { parseStoryId } from '@/content/ids';
-import { type OpenableStory, openStory } from '@/content/openStory';
+import { parseStoryId } from '@/content/conventions/ids';
+import { type OpenableStory, openStory } from '@/content/conventions/openStory';
 
 import { appAnalytics } from './analytics/appAnalytics';
 

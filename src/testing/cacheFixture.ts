@@ -4,10 +4,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { nodeDbPlatform } from '@/content/betterSqliteDatabase';
-import { buildCacheDb } from '@/content/cacheDbFile';
-import type { CachedEndpoint } from '@/content/cacheSchema';
-import { DATABASE_NAME, DbHelper } from '@/content/DbHelper';
+import { nodeDbPlatform } from '@/content/cache/betterSqliteDatabase';
+import { buildCacheDb } from '@/content/cache/cacheDbFile';
+import type { CachedEndpoint } from '@/content/cache/cacheSchema';
+import { DATABASE_NAME, DbHelper } from '@/content/cache/DbHelper';
 
 export type CacheFixture = {
   root: string;

@@ -5,7 +5,7 @@ import type { DrawerControl } from '@/ui/ScreenDrawer';
 import { SizeCapture } from '@/core/SizeContext';
 import { stateEntry, StateRegistry, StateRegistryProvider } from '@/core/StateRegistry';
 import type { AppNavigation } from '@/core/useAppNavigation';
-import { type PreferenceStore, ThemeProvider } from '@/theme/ThemeProvider';
+import { type PreferenceStore, ThemeProvider } from '@/state/ThemeProvider';
 
 /** Drawer and navigation moves, in the order they were made. */
 export const moves: string[] = [];

@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { dateLine, type DateLineKind } from '@/content/dateLine';
+import { dateLine, type DateLineKind } from '@/content/conventions/dateLine';
 
 import { AutoShrinkText, LEGIBLE_FONT_SIZE } from './AutoShrinkText';
 

@@ -2,8 +2,8 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { IMAGE_LOAD_POLICY, retryDelayMs } from '@/content/imagePolicy';
-import { type PictureKind, usesDiskCache } from '@/content/pictures';
+import { IMAGE_LOAD_POLICY, retryDelayMs } from '@/content/conventions/imagePolicy';
+import { type PictureKind, usesDiskCache } from '@/content/conventions/pictures';
 
 interface Props {
   uri: string;

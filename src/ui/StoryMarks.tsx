@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { type BadgeFields, storyBadges } from '@/content/badges';
+import { type BadgeFields, storyBadges } from '@/content/conventions/badges';
 import { Colors } from '@/theme/AppTheme';
 
 import { AutoShrinkText, LEGIBLE_FONT_SIZE } from './AutoShrinkText';

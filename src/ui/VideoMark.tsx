@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { type BadgeFields, storyBadges } from '@/content/badges';
+import { type BadgeFields, storyBadges } from '@/content/conventions/badges';
 
 /**
  * The video mark alone, 50 by 50 at the bottom left of a picture box: the article's pictures carry

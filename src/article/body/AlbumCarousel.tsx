@@ -5,8 +5,8 @@ import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { useSizeConfig } from '@/core/SizeContext';
-import type { StoryAlbumPics } from '@/content/articleRecords';
-import { galleryPictureUrl } from '@/content/pictures';
+import type { StoryAlbumPics } from '@/content/records/articleRecords';
+import { galleryPictureUrl } from '@/content/conventions/pictures';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 
 export interface AlbumCarouselProps {

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { GalleryForStory } from '@/content/articleRecords';
+import type { GalleryForStory } from '@/content/records/articleRecords';
 import { getSettings } from '@/content/settings';
 import { renderBlock } from '@/testing/testHarness';
 

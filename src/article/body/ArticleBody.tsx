@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
-import type { GalleryForStory } from '@/content/articleRecords';
+import type { GalleryForStory } from '@/content/records/articleRecords';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { HtmlView } from '@/ui/HtmlView';
 

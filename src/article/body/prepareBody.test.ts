@@ -1,4 +1,4 @@
-import type { GalleryForStory } from '@/content/articleRecords';
+import type { GalleryForStory } from '@/content/records/articleRecords';
 
 import { ALBUM_HINT, GALLERY_MARKER, prepareBody } from './prepareBody';
 

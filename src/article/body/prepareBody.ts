@@ -1,4 +1,4 @@
-import type { GalleryForStory, StoryAlbumPics } from '@/content/articleRecords';
+import type { GalleryForStory, StoryAlbumPics } from '@/content/records/articleRecords';
 
 /** Where the newsroom's editor put an album: the cut between two body parts. */
 export const GALLERY_MARKER = '<articlegallery></articlegallery>';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
-import type { RelatedStory, TopStoriesResult } from '@/content/storyRecord';
+import type { RelatedStory, TopStoriesResult } from '@/content/records/storyRecord';
 import { storyKey } from '@/stories/kit/blockStory';
 import { InfoRow } from '@/stories/kit/InfoRow';
 import { useInfoRowLook } from '@/stories/kit/infoRowLook';

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
-import { categoryColor } from '@/content/categoryColors';
-import { storyPictureUrl } from '@/content/pictures';
-import type { StoryDetails } from '@/content/storyRecord';
+import { categoryColor } from '@/content/conventions/categoryColors';
+import { storyPictureUrl } from '@/content/conventions/pictures';
+import type { StoryDetails } from '@/content/records/storyRecord';
 import { argb } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
-import type { ShortStory } from '@/content/storyRecord';
+import type { ShortStory } from '@/content/records/storyRecord';
 import { InfoRow } from '@/stories/kit/InfoRow';
 import { useInfoRowLook } from '@/stories/kit/infoRowLook';
 import { StoryPicture } from '@/stories/kit/StoryPicture';

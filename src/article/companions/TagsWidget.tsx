@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppNavigation } from '@/core/useAppNavigation';
-import type { StoryTag } from '@/content/articleRecords';
+import type { StoryTag } from '@/content/records/articleRecords';
 import type { TravellingLists } from '@/stories/kit/blockProps';
 import { Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppNavigation } from '@/core/useAppNavigation';
-import { writerPictureUrl } from '@/content/pictures';
+import { writerPictureUrl } from '@/content/conventions/pictures';
 import { Colors } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 import { NetworkPicture } from '@/ui/NetworkPicture';

@@ -1,5 +1,5 @@
-import { parsePublishedOn } from '@/content/dateLine';
-import { relativePhrase } from '@/content/relativeTime';
+import { parsePublishedOn } from '@/content/conventions/dateLine';
+import { relativePhrase } from '@/content/conventions/relativeTime';
 
 /**
  * The article's by-line with the time since publication, relative whatever the story's age. A by-line

@@ -1,4 +1,4 @@
-import type { MainScreenState } from '@/home/MainScreenState';
+import type { MainScreenState } from '@/state/MainScreenState';
 import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
 import { Spinner } from '@/ui/Spinner';
 

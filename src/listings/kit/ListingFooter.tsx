@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import type { DrawerCategory } from '@/content/drawerRecord';
-import type { FeaturedResult } from '@/content/storyRecord';
+import type { DrawerCategory } from '@/content/records/drawerRecord';
+import type { FeaturedResult } from '@/content/records/storyRecord';
 import { CopyRightWidget } from '@/shell/footer/CopyRightWidget';
 import { HomeBorromWidget } from '@/shell/footer/HomeBorromWidget';
 import { Spinner } from '@/ui/Spinner';

@@ -3,10 +3,10 @@ import type { z } from 'zod';
 
 import type { DisplayPosition } from '@/core/DisplayPosition';
 import { showFlushBar } from '@/core/showFlushBar';
-import { CacheDb } from '@/content/CacheDb';
-import type { Endpoint } from '@/content/endpoints';
-import { fetchRecord } from '@/content/fetchRecord';
-import { Strings } from '@/content/Strings';
+import { CacheDb } from '@/content/cache/CacheDb';
+import type { Endpoint } from '@/content/http/endpoints';
+import { fetchRecord } from '@/content/http/fetchRecord';
+import { Strings } from '@/content/http/Strings';
 
 /** The header request: pending, or done with its record (none when it failed). */
 export type HeaderRequest<T> = ({ done: false } | { done: true; value: T | undefined }) & {

@@ -2,9 +2,9 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { showFlushBar } from '@/core/showFlushBar';
 import type { DisplayPosition } from '@/core/DisplayPosition';
-import { CacheDb } from '@/content/CacheDb';
+import { CacheDb } from '@/content/cache/CacheDb';
 import { type PagingScheme, StoryPager } from '@/content/StoryPager';
-import { Strings } from '@/content/Strings';
+import { Strings } from '@/content/http/Strings';
 
 /**
  * The screen's own paging state: made when the screen opens, its first page sent once, closed when

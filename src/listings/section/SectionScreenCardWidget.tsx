@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppNavigation } from '@/core/useAppNavigation';
-import { dateLine } from '@/content/dateLine';
-import type { MostViewedStory } from '@/content/storyRecord';
+import { dateLine } from '@/content/conventions/dateLine';
+import type { MostViewedStory } from '@/content/records/storyRecord';
 import { StoryPicture } from '@/stories/kit/StoryPicture';
 import { argb } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';

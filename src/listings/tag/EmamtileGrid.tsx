@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppNavigation } from '@/core/useAppNavigation';
-import type { StoriesByTag } from '@/content/storyRecord';
+import type { StoriesByTag } from '@/content/records/storyRecord';
 import { StoryPicture } from '@/stories/kit/StoryPicture';
 import { argb } from '@/theme/AppTheme';
 

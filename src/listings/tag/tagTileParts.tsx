@@ -1,8 +1,8 @@
 import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
-import { dateLine } from '@/content/dateLine';
-import type { StoriesByTag } from '@/content/storyRecord';
+import { dateLine } from '@/content/conventions/dateLine';
+import type { StoriesByTag } from '@/content/records/storyRecord';
 import type { BlockStory } from '@/stories';
 import { type CardShows, cardName } from '@/stories/kit/cardName';
 import { contentLabel } from '@/stories/kit/contentLabel';

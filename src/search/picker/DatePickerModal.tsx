@@ -5,8 +5,8 @@ import { Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 
-import { dayDate } from '../searchDates';
-import type { DatePickerRequest } from '../SearchScreenContext';
+import { dayDate } from '@/state/searchDates';
+import type { DatePickerRequest } from '@/state/SearchScreenContext';
 import { DateWheel } from './DateWheel';
 
 /**

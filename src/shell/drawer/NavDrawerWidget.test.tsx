@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navSchema } from '@/content/drawerRecord';
+import { navSchema } from '@/content/records/drawerRecord';
 import { Colors } from '@/theme/AppTheme';
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import { ThemeProvider } from '@/state/ThemeProvider';
 
 import { memoryStore, moves, renderInShell, themeRegistry } from '@/testing/drawerTestKit';
 import { NavDrawerWidget } from './NavDrawerWidget';

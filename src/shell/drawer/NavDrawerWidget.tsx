@@ -5,11 +5,11 @@ import { useScreenDrawer } from '@/ui/ScreenDrawer';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useRegistry } from '@/core/StateRegistry';
 import { useAppNavigation } from '@/core/useAppNavigation';
-import type { DrawerCategory } from '@/content/drawerRecord';
-import type { FeaturedResult } from '@/content/storyRecord';
+import type { DrawerCategory } from '@/content/records/drawerRecord';
+import type { FeaturedResult } from '@/content/records/storyRecord';
 import { GamesTile } from '@/shell/drawer/GamesTile';
 import { Colors } from '@/theme/AppTheme';
-import { ThemeProvider } from '@/theme/ThemeProvider';
+import { ThemeProvider } from '@/state/ThemeProvider';
 import { AppText } from '@/ui/AppText';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
 

@@ -1,4 +1,4 @@
-import { parseStoryId } from '@/content/ids';
+import { parseStoryId } from '@/content/conventions/ids';
 
 import type { PushMessage } from './PushService';
 

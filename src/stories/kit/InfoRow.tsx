@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { dateLine, type DateLineKind } from '@/content/dateLine';
+import { dateLine, type DateLineKind } from '@/content/conventions/dateLine';
 
 import type { BlockStory } from './blockStory';
 import { FitText } from './FitText';

@@ -5,7 +5,7 @@ import { Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
-import { dateLine } from '@/content/dateLine';
+import { dateLine } from '@/content/conventions/dateLine';
 
 import type { BlockStory } from './blockStory';
 import { StoryPicture } from './StoryPicture';

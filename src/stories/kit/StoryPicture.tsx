@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { storyPictureUrl } from '@/content/pictures';
+import { storyPictureUrl } from '@/content/conventions/pictures';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { StoryMarks } from '@/ui/StoryMarks';
 import { VideoMark } from '@/ui/VideoMark';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { OpenableStory } from '@/content/openStory';
+import type { OpenableStory } from '@/content/conventions/openStory';
 import { useOpenStory } from '@/shell/useOpenStory';
 import { TapPressable } from '@/ui/TapPressable';
 

@@ -1,5 +1,5 @@
-import type { DrawerCategory } from '@/content/drawerRecord';
-import type { FeaturedResult } from '@/content/storyRecord';
+import type { DrawerCategory } from '@/content/records/drawerRecord';
+import type { FeaturedResult } from '@/content/records/storyRecord';
 
 import type { BlockStory } from './blockStory';
 

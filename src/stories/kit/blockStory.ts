@@ -1,4 +1,4 @@
-import type { ShortStory } from '@/content/storyRecord';
+import type { ShortStory } from '@/content/records/storyRecord';
 
 /** The story keys the blocks and cards read; every listing's story record variant has them. */
 export type BlockStory = Pick<

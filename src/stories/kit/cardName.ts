@@ -1,5 +1,5 @@
-import { type BadgeFields, storyBadges } from '@/content/badges';
-import { dateLine, type DateLineKind } from '@/content/dateLine';
+import { type BadgeFields, storyBadges } from '@/content/conventions/badges';
+import { dateLine, type DateLineKind } from '@/content/conventions/dateLine';
 
 /** What a card kind shows besides the title; its spoken name says the same. */
 export interface CardShows {

@@ -1,10 +1,10 @@
 import { type DisplayPosition } from '@/core/DisplayPosition';
 import { FetchingState } from '@/core/FetchingState';
-import type { CacheDb } from '@/content/CacheDb';
-import type { DrawerCategory, Nav } from '@/content/drawerRecord';
-import { ENDPOINTS } from '@/content/endpoints';
-import type { FeaturedModel, Home } from '@/content/homeRecords';
-import type { FeaturedResult } from '@/content/storyRecord';
+import type { CacheDb } from '@/content/cache/CacheDb';
+import type { DrawerCategory, Nav } from '@/content/records/drawerRecord';
+import { ENDPOINTS } from '@/content/http/endpoints';
+import type { FeaturedModel, Home } from '@/content/records/homeRecords';
+import type { FeaturedResult } from '@/content/records/storyRecord';
 
 export interface MainScreenStateOptions {
   cacheDb?: CacheDb;
@@ -49,7 +49,7 @@ export class MainScreenState extends FetchingState {
     return this.homeLoading || this.mostReadLoading || this.featuredLoading || this.drawerLoading;
   }
 
-  // Each fetch notifies twice, as the home feed's Part has it.
+  // The home feed's fetch notifies its listeners twice after it settles, the others once.
   async getHomeData(screen: DisplayPosition | undefined): Promise<void> {
     await this.load('homeLoading', ENDPOINTS.home, undefined, screen, (home) => (this.homeObject = home), 2);
   }

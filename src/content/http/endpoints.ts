@@ -1,14 +1,14 @@
 import type { z } from 'zod';
 
-import { detailsSchema, topStoriesModelSchema } from './articleRecords';
-import { navSchema } from './drawerRecord';
+import { detailsSchema, topStoriesModelSchema } from '@/content/records/articleRecords';
+import { navSchema } from '@/content/records/drawerRecord';
 import { NONE } from './fetchResult';
-import { cursorSegment, idSegment } from './ids';
-import { featuredModelSchema, homeSchema, mostViewedModelSchema } from './homeRecords';
-import { sectionSchema, singleWriterModelSchema, tagsSchema } from './listingRecords';
+import { cursorSegment, idSegment } from '@/content/conventions/ids';
+import { featuredModelSchema, homeSchema, mostViewedModelSchema } from '@/content/records/homeRecords';
+import { sectionSchema, singleWriterModelSchema, tagsSchema } from '@/content/records/listingRecords';
 import { encodePathSegment } from './percentEncoding';
-import { searchSchema } from './searchRecords';
-import { type StaticPageKey, staticPagesModelSchema } from './staticPages';
+import { searchSchema } from '@/content/records/searchRecords';
+import { type StaticPageKey, staticPagesModelSchema } from '@/content/records/staticPages';
 
 /**
  * One endpoint of the content server: its path on the API base URL, the writer of its request

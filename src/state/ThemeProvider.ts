@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { ChangeNotifier } from '@/content/ChangeNotifier';
 
 export type ThemeModeText = string;
 export type ThemeMode = 'light' | 'dark' | 'system';

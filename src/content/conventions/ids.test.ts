@@ -1,4 +1,4 @@
-import { ENDPOINTS } from './endpoints';
+import { ENDPOINTS } from '@/content/http/endpoints';
 import { cursorSegment, idSegment, InvalidIdError } from './ids';
 
 describe('id segments', () => {

@@ -1,7 +1,7 @@
 import type { z } from 'zod';
 
-import type { CacheDb } from './CacheDb';
-import { decodeJson } from './decode';
+import type { CacheDb } from '@/content/cache/CacheDb';
+import { decodeJson } from '@/content/records/decode';
 import type { Endpoint } from './endpoints';
 import { isEmptyResult, NONE } from './fetchResult';
 

@@ -1,10 +1,10 @@
 import isEmail from 'validator/lib/isEmail';
 
-import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { ChangeNotifier } from '@/content/ChangeNotifier';
 import type { DisplayPosition } from '@/core/DisplayPosition';
 import { showFlushBar } from '@/core/showFlushBar';
-import { CacheDb } from '@/content/CacheDb';
-import { isEmptyResult, NONE } from '@/content/fetchResult';
+import { CacheDb } from '@/content/cache/CacheDb';
+import { isEmptyResult, NONE } from '@/content/http/fetchResult';
 import { getSettings } from '@/content/settings';
 import { argb, Colors } from '@/theme/AppTheme';
 

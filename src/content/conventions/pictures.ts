@@ -1,5 +1,5 @@
-import { getSettings, type Settings } from './settings';
-import { DEFAULT_PICTURE } from './storyRecord';
+import { getSettings, type Settings } from '@/content/settings';
+import { DEFAULT_PICTURE } from '@/content/records/storyRecord';
 
 type Bases = Pick<Settings, 'imageBaseUrl' | 'galleryBaseUrl'>;
 

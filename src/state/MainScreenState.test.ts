@@ -1,5 +1,5 @@
 import { configureSettings, defaultSettings } from '@/content/settings';
-import { CacheDb } from '@/content/CacheDb';
+import { CacheDb } from '@/content/cache/CacheDb';
 import { type CacheFixture, makeCacheFixture } from '@/testing/cacheFixture';
 import { recordingPosition } from '@/testing/recordingPosition';
 

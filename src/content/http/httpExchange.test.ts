@@ -1,5 +1,5 @@
-import { CacheDb } from './CacheDb';
-import { DbHelper } from './DbHelper';
+import { CacheDb } from '@/content/cache/CacheDb';
+import { DbHelper } from '@/content/cache/DbHelper';
 import { NONE } from './fetchResult';
 import { encodePathSegment } from './percentEncoding';
 import { type LoopbackServer, startLoopbackServer } from '@/testing/loopbackServer';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { decodeJson, decodeValue } from './decode';
-import { ENDPOINTS } from './endpoints';
+import { ENDPOINTS } from '@/content/http/endpoints';
 
 // Keys the records read, so that generated answers reach the list and field decoders, not just the top.
 const KEYS = [

@@ -1,11 +1,11 @@
 import type { DisplayPosition } from '@/core/DisplayPosition';
 import { FetchingState } from '@/core/FetchingState';
 import { SizeConfig } from '@/core/SizeConfig';
-import type { Details, TopStoriesModel } from '@/content/articleRecords';
-import { CacheDb } from '@/content/CacheDb';
-import { ENDPOINTS } from '@/content/endpoints';
-import { fetchRecord } from '@/content/fetchRecord';
-import { Strings } from '@/content/Strings';
+import type { Details, TopStoriesModel } from '@/content/records/articleRecords';
+import { CacheDb } from '@/content/cache/CacheDb';
+import { ENDPOINTS } from '@/content/http/endpoints';
+import { fetchRecord } from '@/content/http/fetchRecord';
+import { Strings } from '@/content/http/Strings';
 
 /** A fixed step in logical pixels: it does not follow the screen scale. */
 export const TEXT_SIZE_STEP = 5;

@@ -1,9 +1,12 @@
 import path from 'node:path';
 
-import { nodeDbPlatform } from '@/content/betterSqliteDatabase';
-import { CacheDb } from '@/content/CacheDb';
-import { policyEndpoints } from '@/content/cacheSchema';
-import { DbHelper } from '@/content/DbHelper';
+import { nodeDbPlatform } from '@/content/cache/betterSqliteDatabase';
+import { CacheDb } from '@/content/cache/CacheDb';
+import { policyEndpoints } from '@/content/cache/cacheSchema';
+import { DbHelper } from '@/content/cache/DbHelper';
+import { ENDPOINTS } from '@/content/http/endpoints';
+import { fetchRecord } from '@/content/http/fetchRecord';
+import { Strings } from '@/content/http/Strings';
 import { configureSettings, defaultSettings } from '@/content/settings';
 import { type CacheFixture, makeCacheFixture } from '@/testing/cacheFixture';
 import { recordingPosition } from '@/testing/recordingPosition';
@@ -20,7 +23,6 @@ import {
   SendCommentState,
   SENT_MESSAGE,
 } from './SendCommentState';
-import { fetchStaticPage } from './useStaticPage';
 
 type Server = Awaited<ReturnType<typeof startSampleServer>>;
 
@@ -138,7 +140,8 @@ describe('sendMessage', () => {
 
   test('a send writes no cache row, where a page request does', async () => {
     const cacheDb = new CacheDb({ dbHelper: fixture.dbHelper });
-    expect(await fetchStaticPage('Contact-Us', cacheDb)).toMatchObject({ status: 'done' });
+    const page = await fetchRecord(cacheDb, new Strings().apiBaseUrl, ENDPOINTS.staticPage, 'Contact-Us');
+    expect(page.ok).toBe(true);
     const rowCount = () =>
       (fixture.inspect().prepare('SELECT COUNT(*) AS n FROM APIData').get() as { n: number }).n;
     expect(rowCount()).toBe(1);

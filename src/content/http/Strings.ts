@@ -1,4 +1,4 @@
-import { getSettings } from './settings';
+import { getSettings } from '@/content/settings';
 
 /** The two endpoint bases; every fetching object makes its own, all with the same values. */
 export class Strings {

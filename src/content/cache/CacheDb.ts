@@ -1,10 +1,16 @@
 import { DbHelper } from './DbHelper';
-import { type ApiResponse, EMPTY_RESULT, type FetchResult, isEmptyResult, NONE } from './fetchResult';
-import { exchange, type FetchFunction, type PostBody } from './httpExchange';
-import { getSettings } from './settings';
+import {
+  type ApiResponse,
+  EMPTY_RESULT,
+  type FetchResult,
+  isEmptyResult,
+  NONE,
+} from '@/content/http/fetchResult';
+import { exchange, type FetchFunction, type PostBody } from '@/content/http/httpExchange';
+import { getSettings } from '@/content/settings';
 import { APIConfigModel, APIDataModel } from './sqliteModels';
 import type { SqlDatabase } from './SqlDatabase';
-import { TimeLimitError, withinLimit } from './timeLimit';
+import { TimeLimitError, withinLimit } from '@/content/http/timeLimit';
 
 /** The statements of the cache front; every value is a bound parameter, every time the database's own. */
 export const CACHE_SQL = {

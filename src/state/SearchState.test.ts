@@ -1,7 +1,7 @@
-import { CacheDb } from '@/content/CacheDb';
-import type { DrawerCategory } from '@/content/drawerRecord';
-import { ENDPOINTS } from '@/content/endpoints';
-import { fetchRecord } from '@/content/fetchRecord';
+import { CacheDb } from '@/content/cache/CacheDb';
+import type { DrawerCategory } from '@/content/records/drawerRecord';
+import { ENDPOINTS } from '@/content/http/endpoints';
+import { fetchRecord } from '@/content/http/fetchRecord';
 import { configureSettings, defaultSettings } from '@/content/settings';
 import { type CacheFixture, makeCacheFixture } from '@/testing/cacheFixture';
 import { recordingPosition } from '@/testing/recordingPosition';

@@ -1,4 +1,4 @@
-import { encodeQueryValue } from '@/content/percentEncoding';
+import { encodeQueryValue } from '@/content/http/percentEncoding';
 
 /** The five texts of the contact form, as the reader typed them. */
 export interface ContactFormValues {

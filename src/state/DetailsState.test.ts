@@ -1,5 +1,5 @@
 import { captureSizeConfig } from '@/core/SizeConfig';
-import { CacheDb } from '@/content/CacheDb';
+import { CacheDb } from '@/content/cache/CacheDb';
 import { configureSettings, defaultSettings } from '@/content/settings';
 import { type CacheFixture, makeCacheFixture } from '@/testing/cacheFixture';
 import { recordingPosition } from '@/testing/recordingPosition';

@@ -1,11 +1,11 @@
-import { LoggingAnalytics, type Analytics } from './analytics';
+import { LoggingAnalytics, type Analytics } from '@/content/analytics';
 import { storyBadges } from './badges';
 import { categoryColor, type CategoryColorScreen } from './categoryColors';
 import { IMAGE_LOAD_POLICY, retryDelayMs } from './imagePolicy';
 import { openStory } from './openStory';
 import { galleryPictureUrl, storyPictureUrl, usesDiskCache, writerPictureUrl } from './pictures';
-import { decodeValue } from './decode';
-import { featuredResultSchema } from './storyRecord';
+import { decodeValue } from '@/content/records/decode';
+import { featuredResultSchema } from '@/content/records/storyRecord';
 
 const bases = { imageBaseUrl: 'https://img.example.test', galleryBaseUrl: 'https://www.example.test' };
 

@@ -1,4 +1,4 @@
-import type { Analytics } from './analytics';
+import type { Analytics } from '@/content/analytics';
 import { parseStoryId } from './ids';
 
 export type OpenableStory = { StoryId?: number; StoryTitle?: string };

@@ -1,12 +1,12 @@
-import { ChangeNotifier } from '@/core/ChangeNotifier';
+import { ChangeNotifier } from '@/content/ChangeNotifier';
 import type { DisplayPosition } from '@/core/DisplayPosition';
 import { showFlushBar } from '@/core/showFlushBar';
-import { CacheDb } from '@/content/CacheDb';
-import type { DrawerCategory } from '@/content/drawerRecord';
-import { ENDPOINTS, type SearchArgs } from '@/content/endpoints';
-import { fetchRecord } from '@/content/fetchRecord';
-import type { SearchResult } from '@/content/storyRecord';
-import { Strings } from '@/content/Strings';
+import { CacheDb } from '@/content/cache/CacheDb';
+import type { DrawerCategory } from '@/content/records/drawerRecord';
+import { ENDPOINTS, type SearchArgs } from '@/content/http/endpoints';
+import { fetchRecord } from '@/content/http/fetchRecord';
+import type { SearchResult } from '@/content/records/storyRecord';
+import { Strings } from '@/content/http/Strings';
 
 import {
   DEFAULT_FROM_SENT,
