@@ -18,7 +18,7 @@ import {
   transactionQueue,
 } from './SqlDatabase';
 
-const CACHE_ASSET: number = require('../../assets/cache/cache_db.db');
+const CACHE_ASSET: number = require('../../../assets/cache/cache_db.db');
 
 type Row = (values: readonly unknown[]) => SqlRow;
 type KeptStatement = {
