@@ -16,7 +16,7 @@ import { useInfoRowLook } from './kit/infoRowLook';
 import { InfoRow } from './kit/InfoRow';
 import { StoryPicture } from './kit/StoryPicture';
 import { StoryPressable } from './kit/StoryPressable';
-import { storyLink, useFollow } from './kit/titleLinks';
+import { storyLink, useTitleLink } from './kit/titleLinks';
 import { TitleRow } from './kit/TitleRow';
 
 export interface HomeSliderWidgetProps extends TravellingLists {
@@ -93,7 +93,7 @@ interface SliderPageProps {
  * than around it (no link inside another): taps anywhere but on the heading fall through to it.
  */
 function SliderPage({ story, title, size, current }: SliderPageProps) {
-  const onHeadingPress = useFollow(storyLink('section', story));
+  const headingLink = useTitleLink(storyLink('section', story));
   const info = useInfoRowLook('onPicture');
   return (
     <View testID={`slide-${story.StoryId}`} style={styles.page}>
@@ -129,7 +129,7 @@ function SliderPage({ story, title, size, current }: SliderPageProps) {
             iconSize={{ width: 4 * size.widthUnit, height: 3.5 * size.heightUnit }}
             titleWidth={80 * size.widthUnit}
             titleStyle={[styles.heading, { fontSize: 4 * size.textUnit }]}
-            onPress={onHeadingPress}
+            {...headingLink}
             focusable={current}
           />
           <View style={[styles.through, { gap: size.heightUnit }]} aria-hidden>

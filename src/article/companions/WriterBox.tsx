@@ -1,12 +1,14 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppNavigation } from '@/core/useAppNavigation';
+import { useHref } from '@/core/useHref';
 import { writerPictureUrl } from '@/content/conventions/pictures';
 import { Colors } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 import { NetworkPicture } from '@/ui/NetworkPicture';
+import { TapPressable } from '@/ui/TapPressable';
 
 /** The article kind written by a named writer: it shows the writer box above the body. */
 export const NEWS_TYPE_WRITER = 7;
@@ -23,6 +25,7 @@ export interface WriterBoxProps {
 export const WriterBox = memo(function WriterBox({ editorId, editorName }: WriterBoxProps) {
   const size = useSizeConfig();
   const navigation = useAppNavigation();
+  const href = useHref();
   const name = typeof editorName === 'string' ? editorName : undefined;
   const content: ReactNode = (
     <>
@@ -53,15 +56,16 @@ export const WriterBox = memo(function WriterBox({ editorId, editorName }: Write
     );
   }
   return (
-    <Pressable
+    <TapPressable
       testID="writer-box"
       accessibilityRole="button"
       accessibilityLabel={name ?? 'Writer'}
+      href={href('SingleWriterScreen', { writerId: editorId })}
       onPress={() => navigation.push('SingleWriterScreen', { writerId: editorId })}
       style={styles.row}
     >
       {content}
-    </Pressable>
+    </TapPressable>
   );
 });
 

@@ -34,6 +34,8 @@ interface Props {
   style?: StyleProp<ViewStyle>;
   /** None: the row is a plain heading, not a link. */
   onPress?: () => void;
+  /** The link's web address, so that on the web it is an anchor. */
+  href?: string;
   /** False keeps the link out of the keyboard's reach, as on a carousel page off screen. */
   focusable?: boolean;
   /** Heading level: a block's title is 2, under the screen's own title. */
@@ -52,6 +54,7 @@ export function TitleRow({
   shrink = true,
   style,
   onPress,
+  href,
   focusable,
   level = 2,
   testID,
@@ -91,6 +94,7 @@ export function TitleRow({
         testID={testID}
         style={styles.row}
         onPress={onPress}
+        href={href}
         focusable={focusable}
         tabIndex={focusable === false ? -1 : undefined}
         accessibilityRole="link"
