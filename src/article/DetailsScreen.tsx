@@ -16,6 +16,7 @@ import { AppBarWidget } from '@/shell/AppBarWidget';
 import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
 import { Colors } from '@/theme/AppTheme';
 import type { DisplayPosition } from '@/core/DisplayPosition';
+import { useScreenTitle } from '@/core/useScreenTitle';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { AppText } from '@/ui/AppText';
 import { CouldNotLoad } from '@/ui/CouldNotLoad';
@@ -92,6 +93,7 @@ export function DetailsScreen({ route }: ScreenProps<'DetailsScreen'>) {
   const size = useSizeConfig();
   storeScreenContext(state, position);
   const [article, retry] = useArticle(storyId, state, position);
+  useScreenTitle(article.kind === 'article' ? article.details.StoryDetails?.StoryTitle : undefined);
   const theme = useAppTheme();
 
   const drawerCategories = main.drawerModel?.results ?? NO_CATEGORIES;

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
+import { useScreenTitle } from '@/core/useScreenTitle';
 import { categoryColor } from '@/content/conventions/categoryColors';
 import { ENDPOINTS } from '@/content/http/endpoints';
 import { CATEGORY_PAGING } from '@/content/StoryPager';
@@ -36,6 +37,7 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
     pager.stories[0]?.CategoryName,
     header.done ? header.value?.Results?.[0]?.CategoryName : undefined,
   );
+  useScreenTitle(categoryName);
   const grid = main.lstGrid;
   const { stories } = pager;
   const rows = useMemo(

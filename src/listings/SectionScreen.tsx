@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
+import { useScreenTitle } from '@/core/useScreenTitle';
 import { categoryColor } from '@/content/conventions/categoryColors';
 import { ENDPOINTS } from '@/content/http/endpoints';
 import type { ListingResult } from '@/content/records/storyRecord';
@@ -80,6 +81,7 @@ export function SectionScreen({ route }: ScreenProps<'SectionScreen'>) {
     topStories[0]?.CategoryName,
     stories[0]?.CategoryName,
   );
+  useScreenTitle(sectionName);
 
   // One most-viewed request per opened screen, as soon as the category is known.
   const askedMostViewed = useRef(false);

@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
 import { useAppNavigation } from '@/core/useAppNavigation';
+import { useScreenTitle } from '@/core/useScreenTitle';
 import type { AuthorWithStories } from '@/content/records/listingRecords';
 import { writerPictureUrl } from '@/content/conventions/pictures';
 import type { StoriesForAuthor } from '@/content/records/storyRecord';
@@ -136,6 +137,7 @@ export function SingleWriterScreen({ route }: ScreenProps<'SingleWriterScreen'>)
   const position = useDisplayPosition();
   const pager = useStoryPager(WRITER_PAGING, writerId, position);
   const { stories } = pager;
+  useScreenTitle(pager.lastPage?.AuthorWithStories?.EditorName);
   const rows = useMemo<WriterRow[]>(
     () =>
       pager.isLoading

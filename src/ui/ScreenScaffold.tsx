@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { MainRegion } from './MainRegion';
 import { ScreenDrawer } from './ScreenDrawer';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -20,12 +20,8 @@ export function ScreenScaffold({
   const body = (
     <ScreenFrame background={background}>
       {/* The screen's one main landmark; the drawer stands beside it. */}
-      <View role="main" style={styles.fill}>
-        {children}
-      </View>
+      <MainRegion>{children}</MainRegion>
     </ScreenFrame>
   );
   return drawer ? <ScreenDrawer content={drawer}>{body}</ScreenDrawer> : body;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
