@@ -12,11 +12,31 @@ export function mainHeading(main: HTMLElement): HTMLElement {
   return headings.find((h) => h.tagName === 'H1') ?? headings.find((h) => !bar?.contains(h)) ?? main;
 }
 
-/** Focus on a heading or region that is not a tab stop of its own, without jumping the page. */
+function focusOn(target: HTMLElement): void {
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+}
+
+const HEADING_WAIT_MS = 3000;
+const HEADING_POLL_MS = 100;
+
+/**
+ * Focus on the screen's heading, without jumping the page. A screen still loading has none yet: the
+ * region takes focus and hands it on to the heading when it comes, unless the reader moved on.
+ */
 export function focusWithin(main: HTMLElement): void {
   const target = mainHeading(main);
-  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: target === main });
+  focusOn(target);
+  if (target !== main) return;
+  const started = Date.now();
+  const timer = setInterval(() => {
+    const heading = mainHeading(main);
+    if (document.activeElement !== main || Date.now() - started > HEADING_WAIT_MS) clearInterval(timer);
+    else if (heading !== main) {
+      clearInterval(timer);
+      focusOn(heading);
+    }
+  }, HEADING_POLL_MS);
 }
 
 let liveRegion: HTMLElement | undefined;

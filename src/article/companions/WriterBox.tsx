@@ -6,6 +6,7 @@ import { useAppNavigation } from '@/core/useAppNavigation';
 import { useHref } from '@/core/useHref';
 import { writerPictureUrl } from '@/content/conventions/pictures';
 import { Colors } from '@/theme/AppTheme';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { TapPressable } from '@/ui/TapPressable';
@@ -26,6 +27,7 @@ export const WriterBox = memo(function WriterBox({ editorId, editorName }: Write
   const size = useSizeConfig();
   const navigation = useAppNavigation();
   const href = useHref();
+  const theme = useAppTheme();
   const name = typeof editorName === 'string' ? editorName : undefined;
   const content: ReactNode = (
     <>
@@ -43,7 +45,10 @@ export const WriterBox = memo(function WriterBox({ editorId, editorName }: Write
         resizeMode="contain"
       />
       {name === undefined ? null : (
-        <AppText style={[styles.name, { fontSize: 3 * size.textUnit }]}>{name.toUpperCase()}</AppText>
+        // Black on the light page; the theme's text colour on the dark one, as on the writer's page.
+        <AppText style={[styles.name, { fontSize: 3 * size.textUnit, color: theme.colors.text }]}>
+          {name.toUpperCase()}
+        </AppText>
       )}
     </>
   );

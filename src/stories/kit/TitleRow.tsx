@@ -12,6 +12,7 @@ import { headingProps } from '@/ui/headingProps';
 import { TapPressable } from '@/ui/TapPressable';
 
 import { FitText } from './FitText';
+import { readableTitleColour } from './readableTitle';
 
 const ICONS = {
   plain: require('../../../assets/images/section_icon.png'),
@@ -64,11 +65,16 @@ export function TitleRow({
     iconSize,
     iconTint === undefined ? null : { tintColor: iconTint },
   ];
+  // A title the colour of its own ground would vanish.
+  const readable = readableTitleColour(
+    StyleSheet.flatten(titleStyle)?.color,
+    StyleSheet.flatten(style)?.backgroundColor,
+  );
   const content = (
     <>
       <Image testID="title-row-icon" source={ICONS[icon]} style={iconStyle} resizeMode="contain" />
       <View style={{ width: titleWidth }}>
-        <FitText style={titleStyle} shrink={shrink}>
+        <FitText style={[titleStyle, readable ? { color: readable } : null]} shrink={shrink}>
           {text}
         </FitText>
       </View>
