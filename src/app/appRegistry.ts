@@ -15,6 +15,8 @@ import { openStoryFromOutside } from '@/core/navigationRef';
 
 import { stateEntry, StateRegistry } from '@/core/StateRegistry';
 
+import { storedThemeNow } from './platform/storedTheme';
+
 /** The shared state objects in their fixed order. Each is created on first lookup. */
 export function createAppRegistry(): StateRegistry {
   return new StateRegistry([
@@ -30,6 +32,6 @@ export function createAppRegistry(): StateRegistry {
     stateEntry(SectionState, () => new SectionState()),
     stateEntry(SearchState, () => new SearchState()),
     stateEntry(SendCommentState, () => new SendCommentState()),
-    stateEntry(ThemeProvider, () => new ThemeProvider(AsyncStorage)),
+    stateEntry(ThemeProvider, () => new ThemeProvider(AsyncStorage, storedThemeNow())),
   ]);
 }
