@@ -50,12 +50,21 @@ export class MainScreenState extends FetchingState {
   }
 
   // The home feed's fetch notifies its listeners twice after it settles, the others once.
-  async getHomeData(screen: DisplayPosition | undefined): Promise<void> {
-    await this.load('homeLoading', ENDPOINTS.home, undefined, screen, (home) => (this.homeObject = home), 2);
+  // Both tell whether their answer came, so that a refresh can say how it went.
+  async getHomeData(screen: DisplayPosition | undefined): Promise<boolean> {
+    const fetched = await this.load(
+      'homeLoading',
+      ENDPOINTS.home,
+      undefined,
+      screen,
+      (home) => (this.homeObject = home),
+      2,
+    );
+    return fetched.ok;
   }
 
-  async getFeatured(screen: DisplayPosition | undefined): Promise<void> {
-    await this.load(
+  async getFeatured(screen: DisplayPosition | undefined): Promise<boolean> {
+    const fetched = await this.load(
       'featuredLoading',
       ENDPOINTS.featured,
       undefined,
@@ -63,6 +72,7 @@ export class MainScreenState extends FetchingState {
       (f) => (this.featuredObject = f),
       2,
     );
+    return fetched.ok;
   }
 
   /** The answer is decoded and dropped: the home screen shows the home feed's own most-read list. */
