@@ -187,3 +187,42 @@ test('a shrinking date keeps to one line and stops at 12 pixels', async ({ page 
     expect(look.lines).toBe(1);
   }
 });
+
+test('Refresh shows its progress until the loads settle, then says it is up to date', async ({ page }) => {
+  await openHome(page);
+  // Held back a moment, so that the progress can be seen.
+  await page.route('**/api/HomeAllApi*', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await page.getByTestId('refresh').click();
+  await expect(page.getByTestId('refresh-spinner')).toBeVisible();
+  await expect(page.getByTestId('refresh-said')).toHaveText('Up to date', { timeout: 10_000 });
+  await expect(page.getByTestId('refresh-spinner')).toHaveCount(0);
+});
+
+test.describe('under reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('an album does not turn by itself', async ({ page }) => {
+    await page.goto(`/story/${special.showcase}`);
+    const album = page.getByTestId('album-carousel').first();
+    await album.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    await expect(album.locator('img').first()).toBeAttached({ timeout: 15_000 });
+    const centred = () =>
+      album.evaluate((box) => {
+        const frame = box.getBoundingClientRect();
+        const centre = frame.left + frame.width / 2;
+        let best: { src: string; off: number } | null = null;
+        for (const img of Array.from(box.querySelectorAll('img'))) {
+          const rect = img.getBoundingClientRect();
+          const off = Math.abs(rect.left + rect.width / 2 - centre);
+          if (best === null || off < best.off) best = { src: img.currentSrc || img.src, off };
+        }
+        return best?.src ?? null;
+      });
+    const before = await centred();
+    await page.waitForTimeout(9_000);
+    expect(await centred()).toBe(before);
+  });
+});

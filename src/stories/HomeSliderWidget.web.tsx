@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -63,6 +63,14 @@ export function HomeSliderWidget({ count, stories, title, backgroundColor }: Hom
   };
 
   const drag = useMouseDrag(element, width, pages.length, show);
+  const region = useRef<View>(null);
+  useEffect(() => {
+    // A link or picture dragged by the mouse would otherwise be picked up by the browser.
+    const node = region.current as unknown as HTMLElement | null;
+    const hold = (event: DragEvent) => event.preventDefault();
+    node?.addEventListener('dragstart', hold);
+    return () => node?.removeEventListener('dragstart', hold);
+  }, [pages.length]);
 
   if (pages.length === 0) {
     return <View testID="HomeSliderWidget" style={[box, ground(backgroundColor, size.heightUnit)]} />;
@@ -74,8 +82,8 @@ export function HomeSliderWidget({ count, stories, title, backgroundColor }: Hom
       aria-roledescription="carousel"
       aria-label={title}
       style={[box, ground(backgroundColor, size.heightUnit)]}
-      // A link or picture dragged by the mouse would otherwise be picked up by the browser.
-      {...({ onKeyDown, onPointerDown: drag, onDragStart: (e: DragEvent) => e.preventDefault() } as object)}
+      ref={region}
+      {...({ onKeyDown, onPointerDown: drag } as object)}
     >
       <ScrollView
         ref={scroller}
