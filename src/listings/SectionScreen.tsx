@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
+import { useEndpointRequest } from '@/core/useScreenRequest';
 import { categoryColor } from '@/content/conventions/categoryColors';
 import { ENDPOINTS } from '@/content/http/endpoints';
 import type { ListingResult } from '@/content/records/storyRecord';
@@ -21,7 +22,6 @@ import { ListingHeader } from './kit/ListingHeader';
 import { ListingScroll } from './kit/ListingScroll';
 import { firstName } from './kit/names';
 import { type StoryBlockRow, StoryBlockRowView, StoryBlockTitle, storyBlockRows } from './kit/storyBlockRows';
-import { useHeaderRequest } from './kit/useHeaderRequest';
 import { useStoryPager } from './kit/useStoryPager';
 import { SectionScreenSectionWidget } from './section/SectionScreenSectionWidget';
 import { SectionState } from '@/state/SectionState';
@@ -54,9 +54,11 @@ export function SectionScreen({ route }: ScreenProps<'SectionScreen'>) {
   // Banners of the shared state go to the section screen built last.
   sectionState.storeDisplayContext(position);
 
-  const top = useHeaderRequest(ENDPOINTS.sectionTopStories, sectionId, position);
+  const top = useEndpointRequest(ENDPOINTS.sectionTopStories, sectionId, position);
+  // A failed header request shows its banner and lets the page go on without it.
+  const topDone = top.status !== 'pending';
   const pager = useStoryPager(SECTION_PAGING, sectionId, position);
-  const topStories = (top.done ? top.value?.Results : undefined) ?? NO_STORIES;
+  const topStories = top.value?.Results ?? NO_STORIES;
   const { stories } = pager;
 
   // An address may come without the category: the drawer record or the stories name it.
@@ -90,10 +92,7 @@ export function SectionScreen({ route }: ScreenProps<'SectionScreen'>) {
   }, [categoryId, sectionState]);
 
   const grid = main.lstGrid;
-  const rows = useMemo(
-    () => (top.done ? storyBlockRows(stories, grid, false) : []),
-    [top.done, stories, grid],
-  );
+  const rows = useMemo(() => (topDone ? storyBlockRows(stories, grid, false) : []), [topDone, stories, grid]);
   const renderRow = useCallback((row: StoryBlockRow) => <StoryBlockRowView row={row} />, []);
   const loadmore = useCallback(() => void pager.loadmore(), [pager]);
   const retryTop = top.retry;
@@ -144,13 +143,13 @@ export function SectionScreen({ route }: ScreenProps<'SectionScreen'>) {
         header={
           <>
             <AppBarWidget mainState={main} isHome={false} showBack />
-            {top.done ? content : <ListingPending height={100 * size.heightUnit} />}
+            {topDone ? content : <ListingPending height={100 * size.heightUnit} />}
           </>
         }
         rows={rows}
         renderRow={renderRow}
         footer={
-          top.done ? (
+          topDone ? (
             <>
               <ListingEnd pager={pager} onMore={loadmore} onRetry={retry} lists={lists} />
             </>
