@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
-import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
 import { type Outcome, useScreenRequest } from '@/core/useScreenRequest';
@@ -10,11 +9,8 @@ import type { Details, StoryTag, TopStoriesModel } from '@/content/records/artic
 import type { DrawerCategory } from '@/content/records/drawerRecord';
 import type { FeaturedResult, StoryDetails } from '@/content/records/storyRecord';
 import { MainBlockListWidget, TRANSPARENT } from '@/stories';
-import { CopyRightWidget } from '@/shell/footer/CopyRightWidget';
-import { HomeBorromWidget } from '@/shell/footer/HomeBorromWidget';
 import { MainScreenState } from '@/state/MainScreenState';
-import { AppBarWidget } from '@/shell/AppBarWidget';
-import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
+import { PageAppBar, PageEnd, PageFrame, usePageLists } from '@/shell/PageFrame';
 import { Colors } from '@/theme/AppTheme';
 import type { DisplayPosition } from '@/core/DisplayPosition';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
@@ -34,8 +30,6 @@ import { NEWS_TYPE_WRITER, WriterBox } from './companions/WriterBox';
 import { type ArticleAnswer, DetailsState, fetchArticle } from '@/state/DetailsState';
 
 // Stable stand-ins for what has not arrived, so that the memoised sections keep their inputs.
-const NO_CATEGORIES: readonly DrawerCategory[] = [];
-const NO_STORIES: readonly FeaturedResult[] = [];
 const NO_TAGS: readonly StoryTag[] = [];
 const NO_STORY: StoryDetails = {};
 
@@ -68,12 +62,7 @@ export function DetailsScreen({ route }: ScreenProps<'DetailsScreen'>) {
   const { retry } = article;
   const theme = useAppTheme();
 
-  const drawerCategories = main.drawerModel?.results ?? NO_CATEGORIES;
-  const featuredStories = main.featuredObject?.Results ?? NO_STORIES;
-  const lists = { drawerCategories, featuredStories };
-
-  const drawer = () =>
-    main.drawerLoading || main.homeLoading ? <Spinner /> : <NavDrawerWidget {...lists} pageName="Details" />;
+  const lists = usePageLists();
 
   const spinnerBox = (testID: string) => (
     <View testID={testID} style={[styles.spinnerBox, { height: 100 * size.heightUnit }]}>
@@ -82,7 +71,7 @@ export function DetailsScreen({ route }: ScreenProps<'DetailsScreen'>) {
   );
 
   return (
-    <ScreenScaffold drawer={drawer}>
+    <PageFrame pageName="Details">
       <ScrollView
         testID="details-screen"
         contentContainerStyle={{ width: 100 * size.widthUnit, alignSelf: 'center', alignItems: 'center' }}
@@ -95,7 +84,7 @@ export function DetailsScreen({ route }: ScreenProps<'DetailsScreen'>) {
           spinnerBox('details-loading')
         ) : (
           <>
-            <AppBar main={main} lstGrid={main.lstGrid} />
+            <PageAppBar />
             {article.status === 'pending' ? (
               spinnerBox('article-pending')
             ) : (
@@ -127,13 +116,13 @@ export function DetailsScreen({ route }: ScreenProps<'DetailsScreen'>) {
                 <View style={[styles.rule, { width: 100 * size.widthUnit, height: 0.2 * size.heightUnit }]} />
                 <TopStories fetching={state.isTopStoriesFetching} topStories={state.topStories} />
                 <EditorsPicks lstGrid={main.lstGrid} {...lists} />
-                <Footer {...lists} />
+                <PageEnd />
               </>
             )}
           </>
         )}
       </ScrollView>
-    </ScreenScaffold>
+    </PageFrame>
   );
 }
 
@@ -172,11 +161,6 @@ function ArticleColumn({
     </View>
   );
 }
-
-// `lstGrid` is passed only so that the bar redraws when the layout flips: it reads the flag from `main`.
-const AppBar = memo(function AppBar({ main }: { main: MainScreenState; lstGrid: boolean }) {
-  return <AppBarWidget mainState={main} isHome={false} showBack />;
-});
 
 /** A spinner while the top stories load; nothing when they never loaded. */
 const TopStories = memo(function TopStories({
@@ -219,15 +203,6 @@ const EditorsPicks = memo(function EditorsPicks({
       accentColor={TRANSPARENT}
       {...lists}
     />
-  );
-});
-
-const Footer = memo(function Footer(lists: ListsProps) {
-  return (
-    <>
-      <HomeBorromWidget {...lists} />
-      <CopyRightWidget />
-    </>
   );
 });
 

@@ -8,14 +8,10 @@ import { categoryColor } from '@/content/conventions/categoryColors';
 import { ENDPOINTS } from '@/content/http/endpoints';
 import { CATEGORY_PAGING } from '@/content/StoryPager';
 import { MainScreenState } from '@/state/MainScreenState';
-import { AppBarWidget } from '@/shell/AppBarWidget';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
-import { ScreenScaffold } from '@/ui/ScreenScaffold';
 
-import { ListingEnd, ListingPending } from './kit/ListingFooter';
-import { listingDrawer } from './kit/ListingDrawer';
 import { ListingHeader } from './kit/ListingHeader';
-import { ListingScroll } from './kit/ListingScroll';
+import { ListingPending, ListingScreen } from './kit/ListingScreen';
 import { firstName } from './kit/names';
 import { type StoryBlockRow, StoryBlockRowView, storyBlockRows } from './kit/storyBlockRows';
 import { useStoryPager } from './kit/useStoryPager';
@@ -45,37 +41,23 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
     [headerDone, stories, grid],
   );
   const renderRow = useCallback((row: StoryBlockRow) => <StoryBlockRowView row={row} />, []);
-  const loadmore = useCallback(() => void pager.loadmore(), [pager]);
-  const retryHeader = header.retry;
-  const retry = useCallback(() => {
-    retryHeader();
-    void pager.retryFirstPage();
-  }, [retryHeader, pager]);
 
   return (
-    <ScreenScaffold drawer={listingDrawer(main, categoryName)}>
-      <ListingScroll
-        testID="category-screen"
-        header={
-          <>
-            <AppBarWidget mainState={main} isHome={false} showBack />
-            {headerDone ? (
-              <ListingHeader name={categoryName} color={categoryColor(categoryId, 'category')} />
-            ) : (
-              <ListingPending height={100 * size.heightUnit} />
-            )}
-          </>
-        }
-        rows={rows}
-        renderRow={renderRow}
-        footer={
-          headerDone ? (
-            <>
-              <ListingEnd pager={pager} onMore={loadmore} onRetry={retry} lists={main} />
-            </>
-          ) : null
-        }
-      />
-    </ScreenScaffold>
+    <ListingScreen
+      testID="category-screen"
+      pageName={categoryName}
+      pager={pager}
+      header={
+        headerDone ? (
+          <ListingHeader name={categoryName} color={categoryColor(categoryId, 'category')} />
+        ) : (
+          <ListingPending height={100 * size.heightUnit} />
+        )
+      }
+      rows={rows}
+      renderRow={renderRow}
+      showEnd={headerDone}
+      onRetry={header.retry}
+    />
   );
 }

@@ -10,16 +10,13 @@ import type { ListingResult } from '@/content/records/storyRecord';
 import { SECTION_PAGING } from '@/content/StoryPager';
 import { parseStoryId } from '@/shell/push/storyId';
 import { MainScreenState } from '@/state/MainScreenState';
-import { AppBarWidget } from '@/shell/AppBarWidget';
+import { usePageLists } from '@/shell/PageFrame';
 import { HomeScreenSectionWidget, MainBlockGridView, MainBlockListWidget, TRANSPARENT } from '@/stories';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
-import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { Spinner } from '@/ui/Spinner';
 
-import { ListingEnd, ListingPending } from './kit/ListingFooter';
-import { listingDrawer } from './kit/ListingDrawer';
 import { ListingHeader } from './kit/ListingHeader';
-import { ListingScroll } from './kit/ListingScroll';
+import { ListingPending, ListingScreen } from './kit/ListingScreen';
 import { firstName } from './kit/names';
 import { type StoryBlockRow, StoryBlockRowView, StoryBlockTitle, storyBlockRows } from './kit/storyBlockRows';
 import { useStoryPager } from './kit/useStoryPager';
@@ -94,15 +91,9 @@ export function SectionScreen({ route }: ScreenProps<'SectionScreen'>) {
   const grid = main.lstGrid;
   const rows = useMemo(() => (topDone ? storyBlockRows(stories, grid, false) : []), [topDone, stories, grid]);
   const renderRow = useCallback((row: StoryBlockRow) => <StoryBlockRowView row={row} />, []);
-  const loadmore = useCallback(() => void pager.loadmore(), [pager]);
-  const retryTop = top.retry;
-  const retry = useCallback(() => {
-    retryTop();
-    void pager.retryFirstPage();
-  }, [retryTop, pager]);
   const picks = main.featuredStories;
   const mostRead = sectionState.mostViewed?.MostViewedStories ?? [];
-  const lists = { drawerCategories: main.drawerCategories, featuredStories: picks };
+  const lists = usePageLists();
 
   const content = (
     <>
@@ -137,25 +128,15 @@ export function SectionScreen({ route }: ScreenProps<'SectionScreen'>) {
   );
 
   return (
-    <ScreenScaffold drawer={listingDrawer(main, categoryName)}>
-      <ListingScroll
-        testID="section-screen"
-        header={
-          <>
-            <AppBarWidget mainState={main} isHome={false} showBack />
-            {topDone ? content : <ListingPending height={100 * size.heightUnit} />}
-          </>
-        }
-        rows={rows}
-        renderRow={renderRow}
-        footer={
-          topDone ? (
-            <>
-              <ListingEnd pager={pager} onMore={loadmore} onRetry={retry} lists={lists} />
-            </>
-          ) : null
-        }
-      />
-    </ScreenScaffold>
+    <ListingScreen
+      testID="section-screen"
+      pageName={categoryName}
+      pager={pager}
+      header={topDone ? content : <ListingPending height={100 * size.heightUnit} />}
+      rows={rows}
+      renderRow={renderRow}
+      showEnd={topDone}
+      onRetry={top.retry}
+    />
   );
 }
