@@ -1,15 +1,13 @@
 import { useCallback, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
-import { useAppNavigation } from '@/core/useAppNavigation';
 import type { AuthorWithStories } from '@/content/records/listingRecords';
 import { writerPictureUrl } from '@/content/conventions/pictures';
 import type { StoriesForAuthor } from '@/content/records/storyRecord';
 import { WRITER_PAGING } from '@/content/StoryPager';
-import { cardName } from '@/stories/kit/cardName';
-import { contentLabel } from '@/stories/kit/contentLabel';
+import { StoryPressable } from '@/stories/kit/StoryPressable';
 import { argb } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
@@ -92,9 +90,7 @@ function WriterSection({ writerId, writer }: { writerId: number; writer: AuthorW
 function WriterEntry({ row }: { row: WriterRow }) {
   const size = useSizeConfig();
   const theme = useAppTheme();
-  const navigation = useAppNavigation();
   const { story } = row;
-  const id = story.StoryId;
   const gap = 4 * size.heightUnit;
   return (
     <View style={{ width: 90 * size.widthUnit }}>
@@ -105,12 +101,11 @@ function WriterEntry({ row }: { row: WriterRow }) {
           <View style={[styles.rule, { backgroundColor: theme.colors.text }]} />
         </View>
       )}
-      <Pressable
-        testID={`writer-entry-${id}`}
-        accessibilityRole="button"
-        {...contentLabel(cardName(story, { brief: true }))}
-        disabled={id === undefined}
-        onPress={() => id !== undefined && navigation.push('DetailsScreen', { storyId: id })}
+      <StoryPressable
+        story={story}
+        withEvent={false}
+        shows={{ brief: true }}
+        testID={`writer-entry-${story.StoryId}`}
       >
         <AppText style={[styles.title, { color: theme.colors.text, fontSize: 2 * size.textUnit }]}>
           {story.StoryTitle ?? ''}
@@ -118,7 +113,7 @@ function WriterEntry({ row }: { row: WriterRow }) {
         <AppText style={[styles.brief, { fontSize: 1.5 * size.textUnit, marginTop: size.heightUnit }]}>
           {story.Brief ?? ''}
         </AppText>
-      </Pressable>
+      </StoryPressable>
     </View>
   );
 }

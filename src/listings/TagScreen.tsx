@@ -6,6 +6,7 @@ import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
 import type { StoriesByTag } from '@/content/records/storyRecord';
 import { TAG_PAGING } from '@/content/StoryPager';
+import { pairRows } from '@/stories/kit/pairRows';
 import { MainScreenState } from '@/state/MainScreenState';
 import { AdWidget } from '@/shell/footer/AdWidget';
 import { Colors } from '@/theme/AppTheme';
@@ -16,8 +17,8 @@ import { Spinner } from '@/ui/Spinner';
 import { ListingScreen } from './kit/ListingScreen';
 import { firstName } from './kit/names';
 import { useStoryPager } from './kit/useStoryPager';
-import { EmamtileGrid } from './tag/EmamtileGrid';
-import { EmamtileList } from './tag/EmamtileList';
+import { TagGridTile } from './tag/TagGridTile';
+import { TagListTile } from './tag/TagListTile';
 
 type TagRow =
   | { kind: 'tile'; key: string; story: StoriesByTag; first: boolean }
@@ -26,12 +27,12 @@ type TagRow =
 function tagRows(stories: readonly StoriesByTag[], grid: boolean): TagRow[] {
   const key = (s: StoriesByTag, i: number) => `${s.StoryId ?? 'none'}-${i}`;
   if (!grid) return stories.map((story, i) => ({ kind: 'tile', key: key(story, i), story, first: i === 0 }));
-  const rows: TagRow[] = [];
-  for (let i = 0; i < stories.length; i += 2) {
-    const pair = stories.slice(i, i + 2);
-    rows.push({ kind: 'pair', key: key(pair[0]!, i), stories: pair, first: i === 0 });
-  }
-  return rows;
+  return pairRows(stories).map(({ index, stories: pair }) => ({
+    kind: 'pair',
+    key: key(pair[0]!, index),
+    stories: pair,
+    first: index === 0,
+  }));
 }
 
 const GRID_GAP = 10;
@@ -41,7 +42,7 @@ function TagRowView({ row, width }: { row: TagRow; width: number }) {
   if (row.kind === 'tile') {
     return (
       <View style={{ marginTop: row.first ? 0 : LIST_GAP }}>
-        <EmamtileList story={row.story} />
+        <TagListTile story={row.story} />
       </View>
     );
   }
@@ -50,7 +51,7 @@ function TagRowView({ row, width }: { row: TagRow; width: number }) {
     <View testID="grid-row" style={[styles.pair, { width, marginTop: row.first ? 0 : GRID_GAP }]}>
       {row.stories.map((story, i) => (
         <View key={`${story.StoryId ?? 'none'}-${i}`} style={{ width: cell }}>
-          <EmamtileGrid story={story} />
+          <TagGridTile story={story} />
         </View>
       ))}
     </View>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
@@ -7,10 +7,9 @@ import { useAppState } from '@/core/StateRegistry';
 import type { SearchResult } from '@/content/records/storyRecord';
 import { MainScreenState } from '@/state/MainScreenState';
 import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
-import { EmamtileGrid, EmamtileList } from '@/stories';
-import { Colors } from '@/theme/AppTheme';
+import { SearchGridTile, SearchListTile } from '@/stories';
+import { MoreButton } from '@/stories/kit/MoreButton';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { AppText } from '@/ui/AppText';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { Spinner } from '@/ui/Spinner';
 
@@ -86,7 +85,7 @@ function SearchResults({ results, grid }: { results: readonly SearchResult[]; gr
         style={{ width, marginTop: 2 * size.heightUnit, gap: 2 * size.widthUnit }}
       >
         {results.map((story, index) => (
-          <EmamtileList key={`${story.StoryId}-${index}`} story={story} kind="search" />
+          <SearchListTile key={`${story.StoryId}-${index}`} story={story} />
         ))}
       </View>
     );
@@ -96,7 +95,7 @@ function SearchResults({ results, grid }: { results: readonly SearchResult[]; gr
     <View testID="search-results" style={[styles.grid, { width, marginTop: 2 * size.heightUnit }]}>
       {results.map((story, index) => (
         <View key={`${story.StoryId}-${index}`} style={{ width: cell }}>
-          <EmamtileGrid story={story} kind="search" />
+          <SearchGridTile story={story} />
         </View>
       ))}
     </View>
@@ -113,27 +112,7 @@ function MoreControl({ state, onMore }: { state: SearchState; onMore: () => void
       {state.isLoadMoreFitching ? (
         <View style={styles.strip} />
       ) : (
-        <Pressable
-          testID="search-more"
-          accessibilityRole="button"
-          accessibilityLabel="MORE"
-          onPress={onMore}
-          style={[
-            styles.more,
-            { marginTop: 3 * size.heightUnit, width: 60 * size.widthUnit, height: 6 * size.heightUnit },
-          ]}
-        >
-          <AppText
-            style={{
-              color: Colors.white,
-              fontFamily: 'NexaRegular',
-              fontWeight: '400',
-              fontSize: 3 * size.textUnit,
-            }}
-          >
-            MORE
-          </AppText>
-        </Pressable>
+        <MoreButton testID="search-more" onPress={onMore} />
       )}
       {state.isLoadMoreFitching ? (
         <ActivityIndicator
@@ -153,5 +132,4 @@ function MoreControl({ state, onMore }: { state: SearchState; onMore: () => void
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 10 },
   strip: { height: 1 },
-  more: { backgroundColor: Colors.black, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@ import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
 import { Spinner } from '@/ui/Spinner';
 
 import { ListingScroll } from './ListingScroll';
-import { MoreRow } from './MoreButton';
+import { MoreRow } from './MoreRow';
 
 interface Props<Row extends { key: string; kind: string }> {
   testID: string;
