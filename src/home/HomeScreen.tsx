@@ -3,13 +3,10 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DisplayPosition } from '@/core/DisplayPosition';
 import type { ScreenProps } from '@/core/routes';
-import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
 import { categoryColor } from '@/content/conventions/categoryColors';
 import type { Home } from '@/content/records/homeRecords';
-import { AppBarWidget } from '@/shell/AppBarWidget';
-import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
 import { CouldNotLoad } from '@/ui/CouldNotLoad';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { RefreshButton } from '@/ui/RefreshButton';
@@ -25,10 +22,9 @@ import {
   TRANSPARENT,
 } from '@/stories';
 import { AdWidget } from '@/shell/footer/AdWidget';
-import { CopyRightWidget } from '@/shell/footer/CopyRightWidget';
-import { HomeBorromWidget } from '@/shell/footer/HomeBorromWidget';
 import { homeSlots, type HomeSlot } from './homeLayout';
 import { MainScreenState } from '@/state/MainScreenState';
+import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
 
 /** How long "Up to date" stays after a refresh. */
 const SAID_MS = 3000;
@@ -67,26 +63,16 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
   main.storeScreenContext(position);
 
   const refresh = useRefresh(main, position);
-  const drawer = () =>
-    main.drawerLoading || main.homeLoading ? (
-      <Spinner />
-    ) : (
-      <NavDrawerWidget
-        drawerCategories={main.drawerCategories}
-        featuredStories={main.featuredStories}
-        pageName="Home"
-      />
-    );
 
   return (
-    <ScreenScaffold drawer={drawer}>
+    <PageFrame pageName="Home">
       <ScrollView
         testID="home-screen"
         contentContainerStyle={{ width: 100 * size.widthUnit, alignSelf: 'center', alignItems: 'center' }}
         // The gesture ends at once: the answers arrive on their own.
         refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.start} />}
       >
-        <AppBarWidget mainState={main} isHome showBack={false} />
+        <PageAppBar home />
         <RefreshButton onRefresh={refresh.start} refreshing={refresh.refreshing} said={refresh.said} />
         {main.anyLoading ? (
           <Spinner />
@@ -100,17 +86,9 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
             onRetry={refresh.start}
           />
         )}
-        {main.anyLoading ? null : (
-          <>
-            <HomeBorromWidget
-              drawerCategories={main.drawerCategories}
-              featuredStories={main.featuredStories}
-            />
-            <CopyRightWidget />
-          </>
-        )}
+        {main.anyLoading ? null : <PageEnd />}
       </ScrollView>
-    </ScreenScaffold>
+    </PageFrame>
   );
 }
 

@@ -6,5 +6,6 @@ export { HomeScreenSectionWidget, type HomeScreenSectionWidgetProps } from './Ho
 export { HomeSliderWidget, type HomeSliderWidgetProps } from './HomeSliderWidget';
 export { MainBlockGridView, type MainBlockGridViewProps } from './MainBlockGridView';
 export { MainBlockListWidget, type MainBlockListWidgetProps } from './MainBlockListWidget';
+export { SearchGridTile, SearchListTile } from './kit/SearchTiles';
 export { TRANSPARENT } from './kit/accent';
 export type { BlockStory } from './kit/blockStory';

@@ -1,25 +1,22 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
-import { useAppNavigation } from '@/core/useAppNavigation';
 import type { StoriesByTag } from '@/content/records/storyRecord';
 import { StoryPicture } from '@/stories/kit/StoryPicture';
+import { StoryPressable } from '@/stories/kit/StoryPressable';
 import { argb } from '@/theme/AppTheme';
 
-import { TileInfo, TileTitle, tagTileLabel, tileStory } from './tagTileParts';
+import { TAG_TILE_SHOWS, TileInfo, TileTitle, tileStory } from './tagTileParts';
 
 /** A tag listing's grid tile: a white box, the picture across, the title, the information at the bottom. */
-export function EmamtileGrid({ story }: { story: StoriesByTag }) {
+export function TagGridTile({ story }: { story: StoriesByTag }) {
   const size = useSizeConfig();
-  const navigation = useAppNavigation();
-  const id = story.StoryId;
   return (
-    <Pressable
-      testID={`tag-tile-${id}`}
-      accessibilityRole="button"
-      {...tagTileLabel(story)}
-      disabled={id === undefined}
-      onPress={() => id !== undefined && navigation.push('DetailsScreen', { storyId: id })}
+    <StoryPressable
+      story={tileStory(story)}
+      withEvent={false}
+      shows={TAG_TILE_SHOWS}
+      testID={`tag-tile-${story.StoryId}`}
       style={[styles.tile, { height: 32 * size.heightUnit }]}
     >
       <StoryPicture
@@ -33,7 +30,7 @@ export function EmamtileGrid({ story }: { story: StoriesByTag }) {
       <View style={styles.bottom}>
         <TileInfo story={story} dateWidth={19 * size.widthUnit} barGap={3} />
       </View>
-    </Pressable>
+    </StoryPressable>
   );
 }
 

@@ -1,26 +1,23 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
-import { useAppNavigation } from '@/core/useAppNavigation';
 import type { StoriesByTag } from '@/content/records/storyRecord';
 import { StoryPicture } from '@/stories/kit/StoryPicture';
+import { StoryPressable } from '@/stories/kit/StoryPressable';
 import { argb } from '@/theme/AppTheme';
 
-import { TileInfo, TileTitle, tagTileLabel, tileStory } from './tagTileParts';
+import { TAG_TILE_SHOWS, TileInfo, TileTitle, tileStory } from './tagTileParts';
 
 /** A tag listing's list tile: a white row, the picture at the left, title and information beside it. */
-export function EmamtileList({ story }: { story: StoriesByTag }) {
+export function TagListTile({ story }: { story: StoriesByTag }) {
   const size = useSizeConfig();
-  const navigation = useAppNavigation();
-  const id = story.StoryId;
   const rowHeight = 14 * size.heightUnit;
   return (
-    <Pressable
-      testID={`tag-tile-${id}`}
-      accessibilityRole="button"
-      {...tagTileLabel(story)}
-      disabled={id === undefined}
-      onPress={() => id !== undefined && navigation.push('DetailsScreen', { storyId: id })}
+    <StoryPressable
+      story={tileStory(story)}
+      withEvent={false}
+      shows={TAG_TILE_SHOWS}
+      testID={`tag-tile-${story.StoryId}`}
       style={[styles.row, { width: 90 * size.widthUnit, height: rowHeight }]}
     >
       <StoryPicture
@@ -33,7 +30,7 @@ export function EmamtileList({ story }: { story: StoriesByTag }) {
         <TileTitle story={story} />
         <TileInfo story={story} dateWidth={20 * size.widthUnit} barGap={2} />
       </View>
-    </Pressable>
+    </StoryPressable>
   );
 }
 
