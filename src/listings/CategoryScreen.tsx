@@ -46,6 +46,7 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
 
   return (
     <ListingScreen
+      firstPageSpinner
       testID="category-screen"
       pageName={categoryName}
       pager={pager}

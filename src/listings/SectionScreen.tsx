@@ -131,6 +131,7 @@ export function SectionScreen({ route }: ScreenProps<'SectionScreen'>) {
 
   return (
     <ListingScreen
+      firstPageSpinner
       testID="section-screen"
       pageName={categoryName}
       pager={pager}
