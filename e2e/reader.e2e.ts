@@ -1,8 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { createDataSet } from '../server/data';
+import { createDataSet, SPECIAL_TAGS } from '../server/data';
+import { sampleServer } from './sampleServer';
 
-const { special } = createDataSet();
+const data = createDataSet();
+const { special } = data;
+
+test.afterEach(async ({ request }) => sampleServer.clearFaults(request));
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
@@ -225,4 +229,88 @@ test.describe('under reduced motion', () => {
     await page.waitForTimeout(9_000);
     expect(await centred()).toBe(before);
   });
+});
+
+test("MORE while a tag's first page is in flight sends nothing, and no story shows twice", async ({
+  page,
+  request,
+}) => {
+  const tag = SPECIAL_TAGS.seven;
+  const first = `/api/StoriesByTag/${tag.ID}/10/0`;
+  await sampleServer.resetStats(request);
+  await sampleServer.fault(request, first, 'delay', 2500);
+  await page.goto(`/tag/${tag.ID}?tagName=${encodeURIComponent(tag.Name)}`);
+  const screen = page.getByTestId('tag-screen').last();
+  const more = screen.getByRole('button', { name: 'MORE', exact: true });
+  await more.click({ timeout: 15_000 });
+  await expect(screen.getByTestId('AdWidget')).toBeAttached({ timeout: 15_000 });
+  expect(await sampleServer.requestsFor(request, first)).toBe(1);
+  const shown = await screen
+    .locator('a[href^="/story/"]')
+    .evaluateAll((as) => as.map((a) => a.getAttribute('href')));
+  expect(new Set(shown).size).toBe(shown.length);
+  expect(shown.length).toBe(data.storiesOfTag(tag.ID).length);
+});
+
+test.describe('search', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/search');
+    await expect(page.getByTestId('search-form')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('Enter in the word field searches', async ({ page }) => {
+    await page.getByLabel('Search Word').fill('energy');
+    await page.getByLabel('Search Word').press('Enter');
+    await expect(page.locator('[data-testid^="search-row-"]').first()).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('".." is refused with the valid-word banner and sends nothing; "..." is searched whole', async ({
+    page,
+    request,
+  }) => {
+    await sampleServer.resetStats(request);
+    await page.getByLabel('Search Word').fill('..');
+    await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
+    await expect(page.getByTestId('error-banner')).toContainText('Please Enter a valid Search Word');
+    const sent = async () =>
+      Object.keys(await sampleServer.requests(request)).filter((p) => p.startsWith('/api/GetSearchStories'));
+    expect(await sent()).toEqual([]);
+    await page.getByLabel('Search Word').fill('...');
+    await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
+    await expect.poll(sent, { timeout: 15_000 }).toEqual([expect.stringContaining('/.../')]);
+  });
+});
+
+/** Relative luminance of an "rgb(…)" colour, and the contrast of two. */
+function contrast(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, g, bl] = (c.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const x = Number(v) / 255;
+      return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+test('a contact field being typed in has a ring of at least 3:1 against the field and the panel', async ({
+  page,
+}) => {
+  await page.goto('/contact');
+  const field = page.getByLabel('Name', { exact: true });
+  await field.focus({ timeout: 15_000 });
+  const look = await field.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const panel = getComputedStyle(el.closest('[data-testid="contact-form"]')!).backgroundColor;
+    return {
+      ring: style.borderTopColor,
+      width: parseFloat(style.borderTopWidth),
+      field: style.backgroundColor,
+      panel,
+    };
+  });
+  expect(look.width).toBeGreaterThanOrEqual(2);
+  expect(contrast(look.ring, look.field)).toBeGreaterThanOrEqual(3);
+  expect(contrast(look.ring, look.panel)).toBeGreaterThanOrEqual(3);
 });
