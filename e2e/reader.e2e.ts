@@ -193,16 +193,22 @@ test('a shrinking date keeps to one line and stops at 12 pixels', async ({ page 
 });
 
 test('Refresh shows its progress until the loads settle, then says it is up to date', async ({ page }) => {
-  await openHome(page);
-  // Held back a moment, so that the progress can be seen.
-  await page.route('**/api/HomeAllApi*', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    await route.continue();
+  // Every appearance of the spinner, however short: a valid cached copy answers at once.
+  await page.addInitScript(() => {
+    const seen = { spinner: 0 };
+    Object.assign(window, { refreshSeen: seen });
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="refresh-spinner"]')) seen.spinner += 1;
+    }).observe(document, { childList: true, subtree: true });
   });
+  await openHome(page);
   await page.getByTestId('refresh').click();
-  await expect(page.getByTestId('refresh-spinner')).toBeVisible();
   await expect(page.getByTestId('refresh-said')).toHaveText('Up to date', { timeout: 10_000 });
   await expect(page.getByTestId('refresh-spinner')).toHaveCount(0);
+  const seen = await page.evaluate(
+    () => (window as unknown as { refreshSeen: { spinner: number } }).refreshSeen,
+  );
+  expect(seen.spinner).toBeGreaterThan(0);
 });
 
 test.describe('under reduced motion', () => {
@@ -259,8 +265,8 @@ test.describe('search', () => {
   });
 
   test('Enter in the word field searches', async ({ page }) => {
-    await page.getByLabel('Search Word').fill('energy');
-    await page.getByLabel('Search Word').press('Enter');
+    await page.getByTestId('search-word').fill('energy');
+    await page.getByTestId('search-word').press('Enter');
     await expect(page.locator('[data-testid^="search-row-"]').first()).toBeVisible({ timeout: 15_000 });
   });
 
@@ -269,13 +275,13 @@ test.describe('search', () => {
     request,
   }) => {
     await sampleServer.resetStats(request);
-    await page.getByLabel('Search Word').fill('..');
+    await page.getByTestId('search-word').fill('..');
     await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
     await expect(page.getByTestId('error-banner')).toContainText('Please Enter a valid Search Word');
     const sent = async () =>
       Object.keys(await sampleServer.requests(request)).filter((p) => p.startsWith('/api/GetSearchStories'));
     expect(await sent()).toEqual([]);
-    await page.getByLabel('Search Word').fill('...');
+    await page.getByTestId('search-word').fill('...');
     await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
     await expect.poll(sent, { timeout: 15_000 }).toEqual([expect.stringContaining('/.../')]);
   });
