@@ -1,4 +1,5 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const setupFilesAfterEnv = ['<rootDir>/jest/consoleGuard.ts'];
 
 // Plain Node code (content layer, sample server, scripts) runs without React Native;
 // screens and components run under jest-expo.
@@ -15,6 +16,7 @@ module.exports = {
         '<rootDir>/src/**/*State.test.ts',
       ],
       moduleNameMapper: alias,
+      setupFilesAfterEnv,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
     {
@@ -25,6 +27,7 @@ module.exports = {
       testPathIgnorePatterns: ['<rootDir>/src/content/', 'State\\.test\\.ts$', '/node_modules/'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|@native-html|stringify-entities|character-entities-legacy|character-entities-html4|react-native-reanimated-carousel|react-native-toast-message|react-native-element-dropdown|react-native-drawer-layout|date-fns))',
       ],
