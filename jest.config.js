@@ -4,6 +4,8 @@ const setupFilesAfterEnv = ['<rootDir>/jest/consoleGuard.ts'];
 // Plain Node code (content layer, sample server, scripts) runs without React Native;
 // screens and components run under jest-expo.
 module.exports = {
+  // Half the cores: npm test runs the web build for the browser tests beside Jest.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'node',
