@@ -2,7 +2,7 @@ import { availableParallelism } from 'node:os';
 
 import { defineConfig, devices } from '@playwright/test';
 
-import { e2eOrigin, e2eScope } from './e2e/environment';
+import { e2eOrigin, e2eScopeCookie } from './e2e/environment';
 
 const origin = e2eOrigin();
 const port = new URL(origin).port;
@@ -23,21 +23,8 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     baseURL: origin,
-    storageState: {
-      cookies: [
-        {
-          name: 'vantrel-scope',
-          value: e2eScope(),
-          domain: new URL(origin).hostname,
-          path: '/',
-          expires: -1,
-          httpOnly: false,
-          secure: false,
-          sameSite: 'Lax',
-        },
-      ],
-      origins: [],
-    },
+    // Pages from the test's own context join this worker's scope.
+    storageState: { cookies: [e2eScopeCookie(origin)], origins: [] },
     browserName: 'chromium',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,

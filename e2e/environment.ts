@@ -20,6 +20,20 @@ export function e2eScope(): string {
   return `worker-${process.env.TEST_WORKER_INDEX ?? 'main'}`;
 }
 
+/** The cookie that puts a browser context's requests in this worker's scope. */
+export function e2eScopeCookie(origin: string) {
+  return {
+    name: 'vantrel-scope',
+    value: e2eScope(),
+    domain: new URL(origin).hostname,
+    path: '/',
+    expires: -1,
+    httpOnly: false,
+    secure: false,
+    sameSite: 'Lax' as const,
+  };
+}
+
 export function e2eOrigin(): string {
   const port = process.env.VANTREL_E2E_PORT;
   if (!port) throw new Error('Run the browser tests with `npm run test:e2e`.');

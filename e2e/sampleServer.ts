@@ -1,6 +1,6 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, BrowserContext } from '@playwright/test';
 
-import { e2eOrigin, e2eScope } from './environment';
+import { e2eOrigin, e2eScope, e2eScopeCookie } from './environment';
 
 // The header the server reads the scope of a control call from.
 const scoped = { headers: { 'x-vantrel-scope': e2eScope() } };
@@ -34,6 +34,13 @@ export const sampleServer = {
   },
   async resetStats(request: APIRequestContext): Promise<void> {
     await request.delete(`${e2eOrigin()}/__control/stats`, scoped);
+  },
+  /**
+   * Puts a context made with its own storage state in this worker's scope, so that its pages see
+   * the faults set here (other contexts of the test take the scope cookie from the config).
+   */
+  async join(context: BrowserContext): Promise<void> {
+    await context.addCookies([e2eScopeCookie(e2eOrigin())]);
   },
 };
 
