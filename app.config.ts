@@ -76,9 +76,7 @@ export function releaseProblems(raw: Readonly<Record<string, string>>): string[]
   return problems;
 }
 
-const packageVersion: string = JSON.parse(
-  readFileSync(path.join(__dirname, 'package.json'), 'utf8'),
-).version;
+const packageVersion: string = JSON.parse(readFileSync(path.join(__dirname, 'package.json'), 'utf8')).version;
 
 /** The store version comes from package.json; build numbers are counted by the build service. */
 export const APP_VERSION = packageVersion;
@@ -152,13 +150,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       problems.push(`VANTREL_ANDROID_FIREBASE_FILE: no file at ${androidFirebase}`);
     if (platform !== 'android' && !existsSync(iosFirebase))
       problems.push(`VANTREL_IOS_FIREBASE_FILE: no file at ${iosFirebase}`);
-    if (problems.length > 0)
-      throw new Error(`A release build cannot be made:\n- ${problems.join('\n- ')}`);
+    if (problems.length > 0) throw new Error(`A release build cannot be made:\n- ${problems.join('\n- ')}`);
   }
   // App links verify against the host name alone: an intent filter or associated domain with a
   // port never matches.
   const siteHost = new URL(raw.VANTREL_SITE_BASE_URL ?? 'http://127.0.0.1:8787').hostname;
-  return {
+  const app: ExpoConfig = {
     ...config,
     name: 'Vantrel',
     slug: 'vantrel',
@@ -290,9 +287,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           },
         },
       ],
-      [withNotificationIcon, { icon: './assets/icons/notification_icon.png', color: BRAND_COLOUR }],
-      withReleaseSigning,
     ],
     extra: { settings: raw },
   };
+  const icon = { icon: './assets/icons/notification_icon.png', color: BRAND_COLOUR };
+  return withReleaseSigning(withNotificationIcon(app, icon));
 };
