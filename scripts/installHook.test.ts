@@ -15,7 +15,6 @@ test('a cache asset that cannot be written never fails the install, and says wha
 });
 
 test('every install runs the hook, and the build service writes the asset strictly after installing', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { scripts } = require('../package.json') as { scripts: Record<string, string> };
   expect(scripts.postinstall).toBe('node scripts/installHook.cjs');
   expect(scripts['eas-build-post-install']).toBe('npm run build:cache-db');
