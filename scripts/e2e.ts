@@ -11,7 +11,7 @@ import { run } from './run';
 const PORT_FILE = 'dist/.e2e-port';
 
 /** Runs a command with its output held back; prints it only when the command fails. */
-function runQuietly(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
+export function runQuietly(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
   return new Promise((resolve) => {
     const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
     const output: Buffer[] = [];
