@@ -1,13 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import { type ComponentType, type ReactElement, StrictMode } from 'react';
+import type { ComponentType } from 'react';
 
 import { FEATURE_SCREENS } from '@/app/featureScreens';
 import type { FeatureRoute } from '@/app/featureRoutes';
 import type { RootStackParamList, RouteName } from '@/core/routes';
-import { SizeCapture } from '@/core/SizeContext';
-import { stateEntry, StateRegistry, StateRegistryProvider } from '@/core/StateRegistry';
+import { stateEntry, StateRegistry } from '@/core/StateRegistry';
 import { CacheDb } from '@/content/cache/CacheDb';
 import { DetailsState } from '@/state/DetailsState';
 import { MainScreenState } from '@/state/MainScreenState';
@@ -15,6 +13,7 @@ import { SectionState } from '@/state/SectionState';
 import { AppText } from '@/ui/AppText';
 
 import { type Answer, answeringFetch } from './answers';
+import { renderStrict } from './renderInShell';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -30,16 +29,6 @@ const START_ANSWERS: Record<string, Answer> = {
 /** Every other screen shows its name and params, so a test can read where a tap went. */
 function Opened({ route }: { route: { name: string; params?: object } }) {
   return <AppText testID="opened">{`${route.name} ${JSON.stringify(route.params)}`}</AppText>;
-}
-
-/** Renders as the app's root does in development: under StrictMode, with the screen scale captured. */
-export function renderStrict(ui: ReactElement, registry?: StateRegistry) {
-  const scaled = <SizeCapture>{ui}</SizeCapture>;
-  return render(
-    <StrictMode>
-      {registry ? <StateRegistryProvider registry={registry}>{scaled}</StateRegistryProvider> : scaled}
-    </StrictMode>,
-  );
 }
 
 /**
