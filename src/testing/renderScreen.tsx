@@ -45,11 +45,14 @@ export function renderScreen<Name extends FeatureRoute>(
   jest.spyOn(globalThis, 'fetch').mockImplementation(server.fetch as typeof fetch);
   // Those cache fronts have no database under Jest and say so once per request; the screens go on
   // fetching, which is what these tests are about.
-  const warn = console.warn.bind(console);
-  jest.spyOn(console, 'warn').mockImplementation((...line: unknown[]) => {
-    if (typeof line[0] === 'string' && line[0].startsWith('cache database unavailable')) return;
-    warn(...line);
-  });
+  // A test that watches the warnings itself keeps its own spy.
+  if (!jest.isMockFunction(console.warn)) {
+    const warn = console.warn.bind(console);
+    jest.spyOn(console, 'warn').mockImplementation((...line: unknown[]) => {
+      if (typeof line[0] === 'string' && line[0].startsWith('cache database unavailable')) return;
+      warn(...line);
+    });
+  }
   const cacheDb = new CacheDb({ fetch: server.fetch, warn: () => undefined });
   const registry = new StateRegistry([
     stateEntry(MainScreenState, () => new MainScreenState({ cacheDb })),
