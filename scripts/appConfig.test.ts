@@ -6,7 +6,6 @@ import type { ExpoConfig } from 'expo/config';
 
 import appConfig, {
   APP_VERSION,
-  BLOCKED_ANDROID_PERMISSIONS,
   isReleaseBuild,
   RELEASE_REQUIRED_VARIABLES,
   releaseSigningGradle,
@@ -72,8 +71,7 @@ describe('VANTREL_RELEASE', () => {
 test('the Android build asks for the notification permission and blocks what it never uses', () => {
   const android = configWith({}).android;
   expect(android?.permissions).toContain('android.permission.POST_NOTIFICATIONS');
-  expect(android?.blockedPermissions).toEqual(BLOCKED_ANDROID_PERMISSIONS);
-  expect(BLOCKED_ANDROID_PERMISSIONS).toEqual(
+  expect(android?.blockedPermissions).toEqual(
     expect.arrayContaining([
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',

@@ -1,4 +1,4 @@
-// npm run check: the typecheck, the lint and the format check side by side (each shows its output
+// npm run check: the typecheck, the lint, the format check and the unused-code check side by side (each shows its output
 // only when it fails), then every test.
 import { runQuietly } from './e2e';
 import { run } from './run';
@@ -7,6 +7,7 @@ const STATIC_CHECKS: [string, string[]][] = [
   ['typecheck', ['tsc', '--noEmit']],
   ['lint', ['eslint', '.', '--max-warnings', '0']],
   ['format check', ['prettier', '--check', '.']],
+  ['unused-code check', ['knip']],
 ];
 
 async function main(): Promise<void> {
@@ -16,7 +17,7 @@ async function main(): Promise<void> {
     console.error(`Failed: ${failed.join(', ')} (output above).`);
     process.exit(1);
   }
-  console.log('Typecheck, lint and format check passed.');
+  console.log('Typecheck, lint, format and unused-code checks passed.');
   process.exit(await run('npm', ['test']));
 }
 

@@ -1,19 +1,16 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
-import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
+import { type Outcome, useScreenRequest } from '@/core/useScreenRequest';
 import type { Details, StoryTag, TopStoriesModel } from '@/content/records/articleRecords';
 import type { DrawerCategory } from '@/content/records/drawerRecord';
 import type { FeaturedResult, StoryDetails } from '@/content/records/storyRecord';
 import { MainBlockListWidget, TRANSPARENT } from '@/stories';
-import { CopyRightWidget } from '@/shell/footer/CopyRightWidget';
-import { HomeBorromWidget } from '@/shell/footer/HomeBorromWidget';
 import { MainScreenState } from '@/state/MainScreenState';
-import { AppBarWidget } from '@/shell/AppBarWidget';
-import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
+import { PageAppBar, PageEnd, PageFrame, usePageLists } from '@/shell/PageFrame';
 import { Colors } from '@/theme/AppTheme';
 import type { DisplayPosition } from '@/core/DisplayPosition';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
@@ -33,8 +30,6 @@ import { NEWS_TYPE_WRITER, WriterBox } from './companions/WriterBox';
 import { type ArticleAnswer, DetailsState, fetchArticle } from '@/state/DetailsState';
 
 // Stable stand-ins for what has not arrived, so that the memoised sections keep their inputs.
-const NO_CATEGORIES: readonly DrawerCategory[] = [];
-const NO_STORIES: readonly FeaturedResult[] = [];
 const NO_TAGS: readonly StoryTag[] = [];
 const NO_STORY: StoryDetails = {};
 
@@ -43,44 +38,16 @@ function storeScreenContext(state: DetailsState, position: DisplayPosition): voi
   state.contextt = position;
 }
 
-const PENDING = { kind: 'pending' } as const;
-type ArticleView = typeof PENDING | ArticleAnswer;
-
-/**
- * The article request, sent once when the screen is first shown and kept for the screen's life:
- * redraws, and a second run of the effect, reuse it. A failure shows the error banner and can be
- * tried again, which sends a fresh request. `position` is the screen's own, the same for its life.
- */
-function useArticle(
-  storyId: number,
-  state: DetailsState,
-  position: DisplayPosition,
-): [ArticleView, () => void] {
-  const [attempt, setAttempt] = useState(0);
-  const key = `${storyId}#${attempt}`;
-  const request = useRef<{ key: string; answer: Promise<ArticleAnswer> } | undefined>(undefined);
-  const [shown, setShown] = useState<{ key: string; answer: ArticleAnswer }>();
-  useEffect(() => {
-    let current = request.current;
-    if (current?.key !== key) {
-      const answer = fetchArticle(storyId, state.cacheDb, state.strings);
-      // Once per failed request, however often the effect runs.
-      void answer.then((a) => {
-        if (a.kind === 'failed') state.showFlushBar(position);
-      });
-      current = { key, answer };
-      request.current = current;
-    }
-    let live = true;
-    void current.answer.then((answer) => {
-      if (live) setShown({ key, answer });
-    });
-    return () => {
-      live = false;
-    };
-  }, [key, storyId, state, position]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return [shown?.key === key ? shown.answer : PENDING, retry];
+/** The article of the screen, kept for its life: unavailable is an answer, only a failure is tried again. */
+function useArticle(storyId: number, state: DetailsState, position: DisplayPosition) {
+  return useScreenRequest(
+    String(storyId),
+    async (): Promise<Outcome<Exclude<ArticleAnswer, { kind: 'failed' }>>> => {
+      const answer = await fetchArticle(storyId, state.cacheDb, state.strings);
+      return answer.kind === 'failed' ? { ok: false } : { ok: true, value: answer };
+    },
+    () => state.showFlushBar(position),
+  );
 }
 
 /** The page of one article, with its related stories, tags, top stories, editor's picks and footer. */
@@ -91,15 +58,11 @@ export function DetailsScreen({ route }: ScreenProps<'DetailsScreen'>) {
   const position = useDisplayPosition();
   const size = useSizeConfig();
   storeScreenContext(state, position);
-  const [article, retry] = useArticle(storyId, state, position);
+  const article = useArticle(storyId, state, position);
+  const { retry } = article;
   const theme = useAppTheme();
 
-  const drawerCategories = main.drawerModel?.results ?? NO_CATEGORIES;
-  const featuredStories = main.featuredObject?.Results ?? NO_STORIES;
-  const lists = { drawerCategories, featuredStories };
-
-  const drawer = () =>
-    main.drawerLoading || main.homeLoading ? <Spinner /> : <NavDrawerWidget {...lists} pageName="Details" />;
+  const lists = usePageLists();
 
   const spinnerBox = (testID: string) => (
     <View testID={testID} style={[styles.spinnerBox, { height: 100 * size.heightUnit }]}>
@@ -108,58 +71,58 @@ export function DetailsScreen({ route }: ScreenProps<'DetailsScreen'>) {
   );
 
   return (
-    <ScreenScaffold drawer={drawer}>
+    <PageFrame pageName="Details">
       <ScrollView
         testID="details-screen"
         contentContainerStyle={{ width: 100 * size.widthUnit, alignSelf: 'center', alignItems: 'center' }}
         // Only a failed article is asked for again; a shown one stays as it came.
         refreshControl={
-          article.kind === 'failed' ? <RefreshControl refreshing={false} onRefresh={retry} /> : undefined
+          article.status === 'failed' ? <RefreshControl refreshing={false} onRefresh={retry} /> : undefined
         }
       >
         {main.anyLoading ? (
           spinnerBox('details-loading')
         ) : (
           <>
-            <AppBar main={main} lstGrid={main.lstGrid} />
-            {article.kind === 'pending' ? (
+            <PageAppBar />
+            {article.status === 'pending' ? (
               spinnerBox('article-pending')
             ) : (
               <>
-                {article.kind === 'failed' ? (
+                {article.status === 'failed' ? (
                   <CouldNotLoad
                     testID="article-failed"
                     message="The story could not be loaded."
                     onRetry={retry}
                   />
-                ) : article.kind === 'unavailable' ? (
+                ) : article.value.kind === 'unavailable' ? (
                   <AppText testID="article-unavailable" style={[theme.text.smallTitle, styles.unavailable]}>
                     This story is not available.
                   </AppText>
                 ) : (
                   <>
-                    <ArticleColumn state={state} article={article.details} storyId={storyId} />
-                    {article.details.RelatedStories?.length ? (
+                    <ArticleColumn state={state} article={article.value.details} storyId={storyId} />
+                    {article.value.details.RelatedStories?.length ? (
                       <ALsoLikeWidget
-                        stories={article.details.RelatedStories}
+                        stories={article.value.details.RelatedStories}
                         showDates={false}
                         title="YOU MIGHT ALSO LIKE"
                         indent={3}
                       />
                     ) : null}
-                    <TagsWidget tags={article.details.StoryTags ?? NO_TAGS} {...lists} />
+                    <TagsWidget tags={article.value.details.StoryTags ?? NO_TAGS} {...lists} />
                   </>
                 )}
                 <View style={[styles.rule, { width: 100 * size.widthUnit, height: 0.2 * size.heightUnit }]} />
                 <TopStories fetching={state.isTopStoriesFetching} topStories={state.topStories} />
                 <EditorsPicks lstGrid={main.lstGrid} {...lists} />
-                <Footer {...lists} />
+                <PageEnd />
               </>
             )}
           </>
         )}
       </ScrollView>
-    </ScreenScaffold>
+    </PageFrame>
   );
 }
 
@@ -198,11 +161,6 @@ function ArticleColumn({
     </View>
   );
 }
-
-// `lstGrid` is passed only so that the bar redraws when the layout flips: it reads the flag from `main`.
-const AppBar = memo(function AppBar({ main }: { main: MainScreenState; lstGrid: boolean }) {
-  return <AppBarWidget mainState={main} isHome={false} showBack />;
-});
 
 /** A spinner while the top stories load; nothing when they never loaded. */
 const TopStories = memo(function TopStories({
@@ -245,15 +203,6 @@ const EditorsPicks = memo(function EditorsPicks({
       accentColor={TRANSPARENT}
       {...lists}
     />
-  );
-});
-
-const Footer = memo(function Footer(lists: ListsProps) {
-  return (
-    <>
-      <HomeBorromWidget {...lists} />
-      <CopyRightWidget />
-    </>
   );
 });
 

@@ -1,30 +1,22 @@
 import { useCallback, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
-import { useAppState } from '@/core/StateRegistry';
-import { useAppNavigation } from '@/core/useAppNavigation';
 import type { AuthorWithStories } from '@/content/records/listingRecords';
 import { writerPictureUrl } from '@/content/conventions/pictures';
 import type { StoriesForAuthor } from '@/content/records/storyRecord';
 import { WRITER_PAGING } from '@/content/StoryPager';
-import { MainScreenState } from '@/state/MainScreenState';
-import { cardName } from '@/stories/kit/cardName';
-import { contentLabel } from '@/stories/kit/contentLabel';
-import { AppBarWidget } from '@/shell/AppBarWidget';
+import { StoryPressable } from '@/stories/kit/StoryPressable';
 import { argb } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { NetworkPicture } from '@/ui/NetworkPicture';
-import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { Spinner } from '@/ui/Spinner';
 
-import { ListingEnd } from './kit/ListingFooter';
-import { listingDrawer } from './kit/ListingDrawer';
-import { ListingScroll } from './kit/ListingScroll';
+import { ListingScreen } from './kit/ListingScreen';
 import { useStoryPager } from './kit/useStoryPager';
 
 type WriterRow = { kind: 'entry'; key: string; story: StoriesForAuthor; first: boolean };
@@ -98,9 +90,7 @@ function WriterSection({ writerId, writer }: { writerId: number; writer: AuthorW
 function WriterEntry({ row }: { row: WriterRow }) {
   const size = useSizeConfig();
   const theme = useAppTheme();
-  const navigation = useAppNavigation();
   const { story } = row;
-  const id = story.StoryId;
   const gap = 4 * size.heightUnit;
   return (
     <View style={{ width: 90 * size.widthUnit }}>
@@ -111,12 +101,11 @@ function WriterEntry({ row }: { row: WriterRow }) {
           <View style={[styles.rule, { backgroundColor: theme.colors.text }]} />
         </View>
       )}
-      <Pressable
-        testID={`writer-entry-${id}`}
-        accessibilityRole="button"
-        {...contentLabel(cardName(story, { brief: true }))}
-        disabled={id === undefined}
-        onPress={() => id !== undefined && navigation.push('DetailsScreen', { storyId: id })}
+      <StoryPressable
+        story={story}
+        withEvent={false}
+        shows={{ brief: true }}
+        testID={`writer-entry-${story.StoryId}`}
       >
         <AppText style={[styles.title, { color: theme.colors.text, fontSize: 2 * size.textUnit }]}>
           {story.StoryTitle ?? ''}
@@ -124,7 +113,7 @@ function WriterEntry({ row }: { row: WriterRow }) {
         <AppText style={[styles.brief, { fontSize: 1.5 * size.textUnit, marginTop: size.heightUnit }]}>
           {story.Brief ?? ''}
         </AppText>
-      </Pressable>
+      </StoryPressable>
     </View>
   );
 }
@@ -132,7 +121,6 @@ function WriterEntry({ row }: { row: WriterRow }) {
 /** A writer's page: the writer, then the writer's stories ten at a time. */
 export function SingleWriterScreen({ route }: ScreenProps<'SingleWriterScreen'>) {
   const { writerId } = route.params;
-  const main = useAppState(MainScreenState);
   const position = useDisplayPosition();
   const pager = useStoryPager(WRITER_PAGING, writerId, position);
   const { stories } = pager;
@@ -149,28 +137,22 @@ export function SingleWriterScreen({ route }: ScreenProps<'SingleWriterScreen'>)
     [pager.isLoading, stories],
   );
   const renderRow = useCallback((row: WriterRow) => <WriterEntry row={row} />, []);
-  const loadmore = useCallback(() => void pager.loadmore(), [pager]);
-  const retry = useCallback(() => void pager.retryFirstPage(), [pager]);
 
   return (
-    <ScreenScaffold drawer={listingDrawer(main, 'Single Writer')}>
-      <ListingScroll
-        testID="writer-screen"
-        header={
-          <>
-            <AppBarWidget mainState={main} isHome={false} showBack />
-            {pager.isLoading ? (
-              <Spinner />
-            ) : (
-              <WriterSection writerId={writerId} writer={pager.lastPage?.AuthorWithStories} />
-            )}
-          </>
-        }
-        rows={rows}
-        renderRow={renderRow}
-        footer={<ListingEnd pager={pager} onMore={loadmore} onRetry={retry} lists={main} />}
-      />
-    </ScreenScaffold>
+    <ListingScreen
+      testID="writer-screen"
+      pageName="Single Writer"
+      pager={pager}
+      header={
+        pager.isLoading ? (
+          <Spinner />
+        ) : (
+          <WriterSection writerId={writerId} writer={pager.lastPage?.AuthorWithStories} />
+        )
+      }
+      rows={rows}
+      renderRow={renderRow}
+    />
   );
 }
 

@@ -6,22 +6,19 @@ import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
 import type { StoriesByTag } from '@/content/records/storyRecord';
 import { TAG_PAGING } from '@/content/StoryPager';
+import { pairRows } from '@/stories/kit/pairRows';
 import { MainScreenState } from '@/state/MainScreenState';
-import { AppBarWidget } from '@/shell/AppBarWidget';
 import { AdWidget } from '@/shell/footer/AdWidget';
 import { Colors } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
-import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { Spinner } from '@/ui/Spinner';
 
-import { ListingEnd } from './kit/ListingFooter';
-import { listingDrawer } from './kit/ListingDrawer';
-import { ListingScroll } from './kit/ListingScroll';
+import { ListingScreen } from './kit/ListingScreen';
 import { firstName } from './kit/names';
 import { useStoryPager } from './kit/useStoryPager';
-import { EmamtileGrid } from './tag/EmamtileGrid';
-import { EmamtileList } from './tag/EmamtileList';
+import { TagGridTile } from './tag/TagGridTile';
+import { TagListTile } from './tag/TagListTile';
 
 type TagRow =
   | { kind: 'tile'; key: string; story: StoriesByTag; first: boolean }
@@ -30,12 +27,12 @@ type TagRow =
 function tagRows(stories: readonly StoriesByTag[], grid: boolean): TagRow[] {
   const key = (s: StoriesByTag, i: number) => `${s.StoryId ?? 'none'}-${i}`;
   if (!grid) return stories.map((story, i) => ({ kind: 'tile', key: key(story, i), story, first: i === 0 }));
-  const rows: TagRow[] = [];
-  for (let i = 0; i < stories.length; i += 2) {
-    const pair = stories.slice(i, i + 2);
-    rows.push({ kind: 'pair', key: key(pair[0]!, i), stories: pair, first: i === 0 });
-  }
-  return rows;
+  return pairRows(stories).map(({ index, stories: pair }) => ({
+    kind: 'pair',
+    key: key(pair[0]!, index),
+    stories: pair,
+    first: index === 0,
+  }));
 }
 
 const GRID_GAP = 10;
@@ -45,7 +42,7 @@ function TagRowView({ row, width }: { row: TagRow; width: number }) {
   if (row.kind === 'tile') {
     return (
       <View style={{ marginTop: row.first ? 0 : LIST_GAP }}>
-        <EmamtileList story={row.story} />
+        <TagListTile story={row.story} />
       </View>
     );
   }
@@ -54,7 +51,7 @@ function TagRowView({ row, width }: { row: TagRow; width: number }) {
     <View testID="grid-row" style={[styles.pair, { width, marginTop: row.first ? 0 : GRID_GAP }]}>
       {row.stories.map((story, i) => (
         <View key={`${story.StoryId ?? 'none'}-${i}`} style={{ width: cell }}>
-          <EmamtileGrid story={story} />
+          <TagGridTile story={story} />
         </View>
       ))}
     </View>
@@ -78,41 +75,37 @@ export function TagScreen({ route }: ScreenProps<'TagScreen'>) {
     [pager.isLoading, stories, grid],
   );
   const renderRow = useCallback((row: TagRow) => <TagRowView row={row} width={width} />, [width]);
-  const loadmore = useCallback(() => void pager.loadmore(), [pager]);
-  const retry = useCallback(() => void pager.retryFirstPage(), [pager]);
 
   return (
-    <ScreenScaffold drawer={listingDrawer(main, 'Tag')}>
-      <ListingScroll
-        testID="tag-screen"
-        header={
-          <>
-            <AppBarWidget mainState={main} isHome={false} showBack />
-            {pager.isLoading ? null : <AdWidget html={pager.lastPage?.AdsCollection?.AppMob1} />}
-            <View
-              testID="tag-title-bar"
-              style={[
-                styles.bar,
-                { width: 100 * size.widthUnit, height: 5 * size.heightUnit, paddingLeft: 2 * size.widthUnit },
-              ]}
+    <ListingScreen
+      testID="tag-screen"
+      pageName="Tag"
+      pager={pager}
+      header={
+        <>
+          {pager.isLoading ? null : <AdWidget html={pager.lastPage?.AdsCollection?.AppMob1} />}
+          <View
+            testID="tag-title-bar"
+            style={[
+              styles.bar,
+              { width: 100 * size.widthUnit, height: 5 * size.heightUnit, paddingLeft: 2 * size.widthUnit },
+            ]}
+          >
+            <AppText
+              numberOfLines={1}
+              accessibilityRole="header"
+              style={[styles.barText, { fontSize: 2.5 * size.textUnit }]}
             >
-              <AppText
-                numberOfLines={1}
-                accessibilityRole="header"
-                style={[styles.barText, { fontSize: 2.5 * size.textUnit }]}
-              >
-                {tagName}
-              </AppText>
-            </View>
-            <View style={{ height: 2 * size.heightUnit }} />
-            {pager.isLoading ? <Spinner /> : null}
-          </>
-        }
-        rows={rows}
-        renderRow={renderRow}
-        footer={<ListingEnd pager={pager} onMore={loadmore} onRetry={retry} lists={main} />}
-      />
-    </ScreenScaffold>
+              {tagName}
+            </AppText>
+          </View>
+          <View style={{ height: 2 * size.heightUnit }} />
+          {pager.isLoading ? <Spinner /> : null}
+        </>
+      }
+      rows={rows}
+      renderRow={renderRow}
+    />
   );
 }
 

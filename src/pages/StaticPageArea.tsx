@@ -3,6 +3,9 @@ import { memo, useMemo } from 'react';
 import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
+import { useScreenRequest } from '@/core/useScreenRequest';
+import { ENDPOINTS } from '@/content/http/endpoints';
+import { fetchRecord } from '@/content/http/fetchRecord';
 import type { StaticPagesModel } from '@/content/records/staticPages';
 import { AdWidget } from '@/shell/footer/AdWidget';
 import { argb, Colors } from '@/theme/AppTheme';
@@ -14,7 +17,6 @@ import { HtmlView } from '@/ui/HtmlView';
 import { Spinner } from '@/ui/Spinner';
 
 import type { StaticPageLook } from './infoPages';
-import { useStaticPage } from './useStaticPage';
 
 export const PAGE_UNAVAILABLE = 'This page is not available at the moment.';
 export const PAGE_NOT_LOADED = 'This page could not be loaded.';
@@ -31,7 +33,10 @@ const DARK_LINKS: MixedStyleRecord = { a: { color: argb(0xff64b5f6) } };
  */
 export function StaticPageArea({ look }: { look: StaticPageLook }) {
   const size = useSizeConfig();
-  const { request, retry } = useStaticPage(look.pageKey);
+  // A page that failed says so in place of its text; it shows no banner.
+  const request = useScreenRequest(look.pageKey, (source) =>
+    fetchRecord(source.cacheDb, source.apiBaseUrl, ENDPOINTS.staticPage, look.pageKey),
+  );
   if (request.status === 'pending') {
     return (
       <View testID="page-pending" style={[styles.spinnerBox, { height: 100 * size.heightUnit }]}>
@@ -42,11 +47,11 @@ export function StaticPageArea({ look }: { look: StaticPageLook }) {
   if (request.status === 'failed') {
     return (
       <View style={styles.notLoaded}>
-        <CouldNotLoad testID="page-not-loaded" message={PAGE_NOT_LOADED} onRetry={retry} />
+        <CouldNotLoad testID="page-not-loaded" message={PAGE_NOT_LOADED} onRetry={request.retry} />
       </View>
     );
   }
-  return <PageContent page={request.page} look={look} />;
+  return <PageContent page={request.value} look={look} />;
 }
 
 const PageContent = memo(function PageContent({

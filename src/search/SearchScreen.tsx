@@ -1,21 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
 import type { SearchResult } from '@/content/records/storyRecord';
 import { MainScreenState } from '@/state/MainScreenState';
-import { AppBarWidget } from '@/shell/AppBarWidget';
-import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
-import { CopyRightWidget } from '@/shell/footer/CopyRightWidget';
-import { HomeBorromWidget } from '@/shell/footer/HomeBorromWidget';
-import { EmamtileGrid, EmamtileList } from '@/stories';
-import { Colors } from '@/theme/AppTheme';
+import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
+import { SearchGridTile, SearchListTile } from '@/stories';
+import { MoreButton } from '@/stories/kit/MoreButton';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { AppText } from '@/ui/AppText';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
-import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { Spinner } from '@/ui/Spinner';
 
 import { DatePickerModal } from './picker/DatePickerModal';
@@ -50,19 +45,16 @@ export function SearchScreen(_props: ScreenProps<'SearchScreen'>) {
     if (state.catStringsList.length === 0 && drawerCategories.length > 0) state.getCatList(drawerCategories);
   }, [state, drawerCategories]);
 
-  const lists = { drawerCategories, featuredStories: main.featuredStories };
-  const drawer = () =>
-    main.drawerLoading || main.homeLoading ? <Spinner /> : <NavDrawerWidget {...lists} pageName="Search" />;
   const results = state.searchResulList;
 
   return (
-    <ScreenScaffold drawer={drawer}>
+    <PageFrame pageName="Search">
       <ScrollView
         testID="search-screen"
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ width: 100 * size.widthUnit, alignSelf: 'center', alignItems: 'center' }}
       >
-        <AppBarWidget mainState={main} isHome={false} showBack />
+        <PageAppBar />
         <SearchForm state={state} screen={screen} />
         {state.isLoading ? (
           <View style={{ marginTop: 3 * size.heightUnit }}>
@@ -73,12 +65,11 @@ export function SearchScreen(_props: ScreenProps<'SearchScreen'>) {
         )}
         <MoreControl state={state} onMore={() => void state.loadMore(screen)} />
         <View style={{ marginTop: size.heightUnit }}>
-          <HomeBorromWidget {...lists} />
-          <CopyRightWidget />
+          <PageEnd />
         </View>
       </ScrollView>
       {picker ? <DatePickerModal request={picker} onClose={() => setPicker(undefined)} /> : null}
-    </ScreenScaffold>
+    </PageFrame>
   );
 }
 
@@ -94,7 +85,7 @@ function SearchResults({ results, grid }: { results: readonly SearchResult[]; gr
         style={{ width, marginTop: 2 * size.heightUnit, gap: 2 * size.widthUnit }}
       >
         {results.map((story, index) => (
-          <EmamtileList key={`${story.StoryId}-${index}`} story={story} kind="search" />
+          <SearchListTile key={`${story.StoryId}-${index}`} story={story} />
         ))}
       </View>
     );
@@ -104,7 +95,7 @@ function SearchResults({ results, grid }: { results: readonly SearchResult[]; gr
     <View testID="search-results" style={[styles.grid, { width, marginTop: 2 * size.heightUnit }]}>
       {results.map((story, index) => (
         <View key={`${story.StoryId}-${index}`} style={{ width: cell }}>
-          <EmamtileGrid story={story} kind="search" />
+          <SearchGridTile story={story} />
         </View>
       ))}
     </View>
@@ -121,27 +112,7 @@ function MoreControl({ state, onMore }: { state: SearchState; onMore: () => void
       {state.isLoadMoreFitching ? (
         <View style={styles.strip} />
       ) : (
-        <Pressable
-          testID="search-more"
-          accessibilityRole="button"
-          accessibilityLabel="MORE"
-          onPress={onMore}
-          style={[
-            styles.more,
-            { marginTop: 3 * size.heightUnit, width: 60 * size.widthUnit, height: 6 * size.heightUnit },
-          ]}
-        >
-          <AppText
-            style={{
-              color: Colors.white,
-              fontFamily: 'NexaRegular',
-              fontWeight: '400',
-              fontSize: 3 * size.textUnit,
-            }}
-          >
-            MORE
-          </AppText>
-        </Pressable>
+        <MoreButton testID="search-more" onPress={onMore} />
       )}
       {state.isLoadMoreFitching ? (
         <ActivityIndicator
@@ -161,5 +132,4 @@ function MoreControl({ state, onMore }: { state: SearchState; onMore: () => void
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 10 },
   strip: { height: 1 },
-  more: { backgroundColor: Colors.black, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,7 +7,6 @@ import { AppText } from '@/ui/AppText';
 import type { BlockStory } from './kit/blockStory';
 import { InfoRow } from './kit/InfoRow';
 import { StoryPicture } from './kit/StoryPicture';
-import { SearchGridTile } from './kit/SearchTiles';
 import { StoryPressable } from './kit/StoryPressable';
 import { useInfoRowLook } from './kit/infoRowLook';
 import type { CardShows } from './kit/cardName';
@@ -16,13 +15,11 @@ const TILE_SHOWS: CardShows = { date: 'blockTile', section: true, marks: 'all' }
 
 export interface EmamtileGridProps {
   story: BlockStory;
-  /** 'search': the search results' look (white, one-line title, no analytics event). */
-  kind?: 'block' | 'search';
 }
 
 /** A grid tile of the story blocks: picture on top, title, information row at the bottom. */
-export function EmamtileGrid({ story, kind = 'block' }: EmamtileGridProps) {
-  return kind === 'search' ? <SearchGridTile story={story} /> : <BlockGridTile story={story} />;
+export function EmamtileGrid({ story }: EmamtileGridProps) {
+  return <BlockGridTile story={story} />;
 }
 
 function BlockGridTile({ story }: { story: BlockStory }) {

@@ -7,7 +7,6 @@ import { AppText } from '@/ui/AppText';
 import type { BlockStory } from './kit/blockStory';
 import { InfoRow } from './kit/InfoRow';
 import { StoryPicture } from './kit/StoryPicture';
-import { SearchListTile } from './kit/SearchTiles';
 import { StoryPressable } from './kit/StoryPressable';
 import { useInfoRowLook } from './kit/infoRowLook';
 import type { CardShows } from './kit/cardName';
@@ -16,8 +15,6 @@ const TILE_SHOWS: CardShows = { date: 'blockTile', section: true, marks: 'all' }
 
 export interface EmamtileListProps {
   story: BlockStory;
-  /** 'search': the search results' look (white, one-line title, no analytics event). */
-  kind?: 'block' | 'search';
 }
 
 const LIST_TEXT = {
@@ -26,8 +23,8 @@ const LIST_TEXT = {
 };
 
 /** A list tile of the story blocks: picture on the left, title and information row beside it. */
-export function EmamtileList({ story, kind = 'block' }: EmamtileListProps) {
-  return kind === 'search' ? <SearchListTile story={story} /> : <BlockListTile story={story} />;
+export function EmamtileList({ story }: EmamtileListProps) {
+  return <BlockListTile story={story} />;
 }
 
 function BlockListTile({ story }: { story: BlockStory }) {

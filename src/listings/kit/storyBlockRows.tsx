@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSizeConfig } from '@/core/SizeContext';
 import { type BlockStory, CardWidget, EmamtileGrid, EmamtileList } from '@/stories';
 import { storyKey } from '@/stories/kit/blockStory';
+import { pairRows } from '@/stories/kit/pairRows';
 import { TitleRow } from '@/stories/kit/TitleRow';
 import { argb } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -26,9 +27,13 @@ export function storyBlockRows<S extends BlockStory>(
   if (lead === undefined) return [];
   const rows: StoryBlockRow<S>[] = [{ kind: 'lead', key: `lead-${storyKey(lead, 0)}`, story: lead, isLead }];
   if (grid) {
-    for (let i = 0; i < stories.length; i += 2) {
-      const pair = stories.slice(i, i + 2);
-      rows.push({ kind: 'pair', key: `pair-${storyKey(pair[0]!, i)}`, stories: pair, first: i === 0 });
+    for (const { index, stories: pair } of pairRows(stories)) {
+      rows.push({
+        kind: 'pair',
+        key: `pair-${storyKey(pair[0]!, index)}`,
+        stories: pair,
+        first: index === 0,
+      });
     }
   } else {
     stories.slice(1).forEach((story, i) => {

@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
-import { useAppNavigation } from '@/core/useAppNavigation';
 import { dateLine } from '@/content/conventions/dateLine';
 import type { MostViewedStory } from '@/content/records/storyRecord';
 import { StoryPicture } from '@/stories/kit/StoryPicture';
+import { StoryPressable } from '@/stories/kit/StoryPressable';
 import { argb } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
@@ -14,17 +14,14 @@ const WHITE = argb(0xffffffff);
 /** A most-read story of the section page: the wide picture, its title and the date line, in white. */
 export function SectionScreenCardWidget({ story }: { story: MostViewedStory }) {
   const size = useSizeConfig();
-  const navigation = useAppNavigation();
-  const id = story.StoryId;
   // Relative under a day, else "yyyy- MM- dd HH:mm a"; nothing when the date cannot be read.
   const date = dateLine(story.PublishedOn, 'sectionCard');
   return (
-    <Pressable
-      testID={`section-card-${id}`}
-      accessibilityRole="button"
+    <StoryPressable
+      story={story}
+      withEvent={false}
+      testID={`section-card-${story.StoryId}`}
       accessibilityLabel={story.StoryTitle ?? ''}
-      disabled={id === undefined}
-      onPress={() => id !== undefined && navigation.push('DetailsScreen', { storyId: id })}
       style={[styles.card, { marginTop: 5 }]}
     >
       <StoryPicture
@@ -60,7 +57,7 @@ export function SectionScreenCardWidget({ story }: { story: MostViewedStory }) {
           {story.SectionName ?? ''}
         </AppText>
       </View>
-    </Pressable>
+    </StoryPressable>
   );
 }
 

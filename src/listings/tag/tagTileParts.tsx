@@ -1,11 +1,13 @@
-import { Image, StyleSheet, type TextStyle, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { type ImageStyle, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
-import { dateLine } from '@/content/conventions/dateLine';
 import type { StoriesByTag } from '@/content/records/storyRecord';
 import type { BlockStory } from '@/stories';
-import { type CardShows, cardName } from '@/stories/kit/cardName';
-import { contentLabel } from '@/stories/kit/contentLabel';
+import type { CardShows } from '@/stories/kit/cardName';
+import { InfoRow, type InfoRowStyles } from '@/stories/kit/InfoRow';
+import { StoryPicture } from '@/stories/kit/StoryPicture';
+import { StoryPressable } from '@/stories/kit/StoryPressable';
 import { argb } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
@@ -16,15 +18,39 @@ export const ON_WHITE = argb(0xff000000);
 /** What a tag tile shows besides its title; its spoken name says the same. */
 const TAG_TILE_SHOWS: CardShows = { date: 'tagTile', section: true, marks: 'all' };
 
-/** The tile's accessibility name, built from what it shows. */
-export function tagTileLabel(story: StoriesByTag) {
-  return contentLabel(cardName(tileStory(story), TAG_TILE_SHOWS));
-}
-
 /** "IsVideo" comes unchecked on a tag page; only a true marks the video. */
 export function tileStory(story: StoriesByTag): BlockStory {
   return { ...story, IsVideo: story.IsVideo === true };
 }
+
+/** A tag tile: it opens its story; its picture first, then what the tile lays out beside or below it. */
+export function TagTile({
+  story,
+  style,
+  pictureStyle,
+  children,
+}: {
+  story: StoriesByTag;
+  style: StyleProp<ViewStyle>;
+  pictureStyle: StyleProp<ImageStyle>;
+  children: ReactNode;
+}) {
+  const shown = tileStory(story);
+  return (
+    <StoryPressable
+      story={shown}
+      withEvent={false}
+      shows={TAG_TILE_SHOWS}
+      testID={`tag-tile-${story.StoryId}`}
+      style={style}
+    >
+      <StoryPicture story={shown} style={pictureStyle} marks={TILE_MARKS} />
+      {children}
+    </StoryPressable>
+  );
+}
+
+const TILE_MARKS = { plateFontSize: 12, videoSize: 30 };
 
 /** The title: one line, shrinking down to 12, cut with an ellipsis. */
 export function TileTitle({ story, style }: { story: StoriesByTag; style?: TextStyle }) {
@@ -52,30 +78,17 @@ export function TileInfo({
 }) {
   const size = useSizeConfig();
   const theme = useAppTheme();
-  const date = dateLine(story.PublishedOn, 'tagTile');
-  return (
-    <View style={styles.row}>
-      <Image
-        source={require('../../../assets/images/watch.png')}
-        style={{ width: 4 * size.widthUnit, height: 2 * size.heightUnit }}
-        resizeMode="contain"
-      />
-      <AppText numberOfLines={1} style={[styles.date, { width: dateWidth }]}>
-        {date}
-      </AppText>
-      <AppText style={[styles.bar, { marginRight: barGap }]}>|</AppText>
-      <AppText
-        numberOfLines={1}
-        style={[theme.text.smallBody, styles.section, { width: 15 * size.widthUnit }]}
-      >
-        {story.SectionName ?? ''}
-      </AppText>
-    </View>
-  );
+  const look: InfoRowStyles = {
+    icon: { width: 4 * size.widthUnit, height: 2 * size.heightUnit },
+    date: [styles.date, { width: dateWidth }],
+    bar: [styles.bar, { marginRight: barGap }],
+    section: [theme.text.smallBody, styles.section, { width: 15 * size.widthUnit }],
+    plain: { dateLines: 1, sectionLines: 1 },
+  };
+  return <InfoRow story={story} dateKind="tagTile" shrink={false} styles={look} />;
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
   date: { fontSize: 12, fontWeight: '400', color: ON_WHITE, marginHorizontal: 5, flexShrink: 1 },
   bar: { fontSize: 10, color: ON_WHITE },
   section: { fontSize: 13, color: ON_WHITE, textAlign: 'center', flexShrink: 1 },

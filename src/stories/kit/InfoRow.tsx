@@ -10,6 +10,9 @@ import {
 
 import { dateLine, type DateLineKind } from '@/content/conventions/dateLine';
 
+import { AppText } from '@/ui/AppText';
+import { AutoShrinkText } from '@/ui/AutoShrinkText';
+
 import type { BlockStory } from './blockStory';
 import { FitText } from './FitText';
 
@@ -20,6 +23,11 @@ export interface InfoRowStyles {
   bar: StyleProp<TextStyle>;
   section: StyleProp<TextStyle>;
   row?: StyleProp<ViewStyle>;
+  /**
+   * Plain texts cut at their line counts instead of fitted to the box (the tag and search tiles);
+   * the section name still shrinks when `sectionSmallest` names how far.
+   */
+  plain?: { dateLines: number; sectionLines?: number; sectionSmallest?: number };
 }
 
 interface Props {
@@ -38,14 +46,41 @@ interface Props {
 /** The information row of a card: watch icon, date line, a bar and the section label. */
 export function InfoRow({ story, dateKind, styles: look, shrink }: Props) {
   const date = dateLine(story.PublishedOn, dateKind);
+  const watch = (
+    <Image
+      source={require('../../../assets/images/watch.png')}
+      style={look.icon}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+    />
+  );
+  if (look.plain) {
+    const { dateLines, sectionLines, sectionSmallest } = look.plain;
+    const section = story.SectionName ?? '';
+    return (
+      <View style={[styles.row, look.row]}>
+        {watch}
+        <AppText style={look.date} numberOfLines={dateLines}>
+          {date}
+        </AppText>
+        <AppText aria-hidden style={look.bar}>
+          |
+        </AppText>
+        {sectionSmallest === undefined ? (
+          <AppText style={look.section} numberOfLines={sectionLines}>
+            {section}
+          </AppText>
+        ) : (
+          <AutoShrinkText style={look.section} minFontSize={sectionSmallest} numberOfLines={sectionLines}>
+            {section}
+          </AutoShrinkText>
+        )}
+      </View>
+    );
+  }
   return (
     <View style={[styles.row, look.row]}>
-      <Image
-        source={require('../../../assets/images/watch.png')}
-        style={look.icon}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      {watch}
       {date === '' ? null : (
         <FitText testID="date-line" style={look.date} shrink={shrink} numberOfLines={2}>
           {date}

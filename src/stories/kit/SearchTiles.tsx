@@ -1,13 +1,12 @@
-import { Image, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
 import { Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
-import { AutoShrinkText } from '@/ui/AutoShrinkText';
-import { dateLine } from '@/content/conventions/dateLine';
 
 import type { BlockStory } from './blockStory';
+import { InfoRow, type InfoRowStyles } from './InfoRow';
 import { StoryPicture } from './StoryPicture';
 import { StoryPressable } from './StoryPressable';
 
@@ -20,35 +19,22 @@ const BAR = { fontFamily: 'NexaBook', fontSize: 10, color: Colors.black } as con
 // Up to three lines of title: the rows and cells have the room, and one line cut most titles short.
 const TITLE_LINES = 3;
 
-interface InfoStyles {
-  date: StyleProp<TextStyle>;
-  bar: StyleProp<TextStyle>;
-  section: StyleProp<TextStyle>;
-}
-
 /**
- * Watch, date, bar and section name. The strips are narrow, so the date may take a second line and
- * the section name shrinks further than other cards' texts rather than being cut.
+ * The strips are narrow, so the date may take a second line and the section name shrinks further
+ * than other cards' texts rather than being cut.
  */
-function SearchInfoRow({ story, look }: { story: BlockStory; look: InfoStyles }) {
+const SEARCH_INFO = { dateLines: 2, sectionSmallest: 9 };
+
+function SearchInfoRow({ story, look }: { story: BlockStory; look: Omit<InfoRowStyles, 'icon'> }) {
   const size = useSizeConfig();
-  const date = dateLine(story.PublishedOn, 'searchTile');
+  const icon = { width: 4 * size.widthUnit, height: 2 * size.heightUnit };
   return (
-    <View style={styles.info}>
-      <Image
-        source={require('../../../assets/images/watch.png')}
-        style={{ width: 4 * size.widthUnit, height: 2 * size.heightUnit }}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
-      <AppText style={look.date} numberOfLines={2}>
-        {date}
-      </AppText>
-      <AppText style={look.bar}>|</AppText>
-      <AutoShrinkText style={look.section} minFontSize={9}>
-        {story.SectionName ?? ''}
-      </AutoShrinkText>
-    </View>
+    <InfoRow
+      story={story}
+      dateKind="searchTile"
+      shrink={false}
+      styles={{ ...look, icon, row: styles.info, plain: SEARCH_INFO }}
+    />
   );
 }
 
@@ -57,7 +43,7 @@ export function SearchListTile({ story }: { story: BlockStory }) {
   const size = useSizeConfig();
   const theme = useAppTheme();
   const height = 14 * size.heightUnit;
-  const info: InfoStyles = {
+  const info: Omit<InfoRowStyles, 'icon'> = {
     date: [DATE, { width: 20 * size.widthUnit, marginHorizontal: 5 }],
     bar: [BAR, { marginRight: 2 }],
     section: [BODY_LARGE, { width: 15 * size.widthUnit, textAlign: 'center' }],
@@ -98,7 +84,7 @@ export function SearchListTile({ story }: { story: BlockStory }) {
 /** A search result as a grid cell: picture, one-line title and information row, pushed apart. */
 export function SearchGridTile({ story }: { story: BlockStory }) {
   const size = useSizeConfig();
-  const info: InfoStyles = {
+  const info: Omit<InfoRowStyles, 'icon'> = {
     date: [DATE, { width: 20 * size.widthUnit, marginLeft: 1 }],
     bar: [BAR, { marginRight: 3 }],
     section: [BODY_LARGE, { flex: 1 }],

@@ -1,30 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
-import { argb } from '@/theme/AppTheme';
-import { AppText } from '@/ui/AppText';
+import { MoreButton } from '@/stories/kit/MoreButton';
 import { CouldNotLoad } from '@/ui/CouldNotLoad';
 
 export const STORIES_NOT_LOADED = 'The stories could not be loaded.';
-
-/** The black MORE box under a listing; a tap asks for the next page. */
-export function MoreButton({ onPress }: { onPress: () => void }) {
-  const size = useSizeConfig();
-  return (
-    <Pressable
-      testID="more-button"
-      accessibilityRole="button"
-      accessibilityLabel="MORE"
-      onPress={onPress}
-      style={[
-        styles.box,
-        { width: 60 * size.widthUnit, height: 6 * size.heightUnit, marginTop: 3 * size.heightUnit },
-      ]}
-    >
-      <AppText style={[styles.label, { fontSize: 3 * size.textUnit }]}>MORE</AppText>
-    </Pressable>
-  );
-}
 
 /** What MoreRow reads of the screen's pager. */
 export interface MoreRowPager {
@@ -66,13 +46,3 @@ export function MoreRow({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: argb(0xff000000),
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'center',
-  },
-  label: { color: argb(0xffffffff), fontFamily: 'NexaRegular', fontWeight: '400' },
-});

@@ -1,0 +1,88 @@
+import { memo, type ReactNode, useCallback } from 'react';
+
+import { useAppState } from '@/core/StateRegistry';
+import type { DrawerCategory } from '@/content/records/drawerRecord';
+import type { FeaturedResult } from '@/content/records/storyRecord';
+import { MainScreenState } from '@/state/MainScreenState';
+import { ScreenScaffold } from '@/ui/ScreenScaffold';
+import { Spinner } from '@/ui/Spinner';
+
+import { AppBarWidget } from './AppBarWidget';
+import { NavDrawerWidget } from './drawer/NavDrawerWidget';
+import { CopyRightWidget } from './footer/CopyRightWidget';
+import { HomeBorromWidget } from './footer/HomeBorromWidget';
+
+// Stable stand-ins for lists that have not arrived, so that memoised parts keep their inputs.
+const NO_CATEGORIES: readonly DrawerCategory[] = [];
+const NO_STORIES: readonly FeaturedResult[] = [];
+
+/** The two lists every page passes on to its drawer and footer, the same arrays until they change. */
+export function usePageLists(): {
+  drawerCategories: readonly DrawerCategory[];
+  featuredStories: readonly FeaturedResult[];
+} {
+  const main = useAppState(MainScreenState);
+  return {
+    drawerCategories: main.drawerModel?.results ?? NO_CATEGORIES,
+    featuredStories: main.featuredObject?.Results ?? NO_STORIES,
+  };
+}
+
+/**
+ * What every page is drawn in: the scaffold (safe area, theme background, main landmark), the
+ * end-edge drawer, a spinner in it while the drawer record or the home feed loads, and the page's
+ * content. `pageName` is what the drawer marks as the page shown.
+ */
+export function PageFrame({
+  pageName,
+  background,
+  children,
+}: {
+  pageName: string;
+  /** A fixed background that stays in both themes. */
+  background?: string;
+  children: ReactNode;
+}) {
+  const main = useAppState(MainScreenState);
+  const lists = usePageLists();
+  const waiting = main.drawerLoading || main.homeLoading;
+  const drawer = useCallback(
+    () => (waiting ? <Spinner /> : <NavDrawerWidget {...lists} pageName={pageName} />),
+    // `lists` is rebuilt on every draw; its two arrays are what changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [waiting, lists.drawerCategories, lists.featuredStories, pageName],
+  );
+  return (
+    <ScreenScaffold drawer={drawer} background={background}>
+      <FrameContent>{children}</FrameContent>
+    </ScreenScaffold>
+  );
+}
+
+/**
+ * The one place around every page's content: the screen's error boundary and the offline notice
+ * belong here, so that each is built once for all pages.
+ */
+function FrameContent({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+/**
+ * The app bar at the top of a page's scroll. It reads the list-or-grid flag itself, so that a page
+ * that redraws for its own reasons does not redraw the bar.
+ */
+export const PageAppBar = memo(function PageAppBar({ home = false }: { home?: boolean }) {
+  const main = useAppState(MainScreenState);
+  return <AppBarWidget mainState={main} isHome={home} showBack={!home} />;
+});
+
+/** The home footer and the closing notice that end every page. */
+export const PageEnd = memo(function PageEnd() {
+  const lists = usePageLists();
+  return (
+    <>
+      <HomeBorromWidget {...lists} />
+      <CopyRightWidget />
+    </>
+  );
+});
