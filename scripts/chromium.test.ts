@@ -2,7 +2,7 @@ import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type ChromiumSetup, type Env, ensureChromium, INSTALL_COMMAND } from './chromium';
+import { type ChromiumSetup, type Env, ensureChromium } from './chromium';
 
 let bin: string;
 beforeEach(() => {
@@ -59,8 +59,7 @@ describe('setting Chromium up for the browser tests', () => {
   test('root with apt-get: one update, then the install, then the new Chromium', async () => {
     const { setup, ran } = machine({ isRoot: true, apt: true });
     await expect(ensureChromium(setup)).resolves.toBe(path.join(bin, 'chromium'));
-    expect(ran).toEqual(['apt-get update', `apt-get ${INSTALL_COMMAND.split(' ').slice(1).join(' ')}`]);
-    expect(INSTALL_COMMAND).toBe('apt-get install -y chromium');
+    expect(ran).toEqual(['apt-get update', 'apt-get install -y chromium']);
   });
 
   test('not root, with a sudo that asks no password: the same two steps through sudo', async () => {

@@ -5,10 +5,10 @@ import { generateStories, type SpecialStories } from './stories';
 import type { Category, Section, StaticPage, Story, Tag, Writer } from './types';
 
 export { SEARCH_PROBES, STORY_COUNT, type SpecialRole, type SpecialStories } from './stories';
-export { EMPTY_CATEGORY_ID, SPECIAL_TAGS, WEEKEND_CATEGORY_ID, WEEKEND_STORY_COUNT } from './catalogue';
+export { EMPTY_CATEGORY_ID, SPECIAL_TAGS, WEEKEND_CATEGORY_ID } from './catalogue';
 export { ALBUM_HINT, GALLERY_MARKER, adCommand } from './bodies';
 export { STATIC_PAGE_KEYS, type StaticPageKey } from './pages';
-export { localStamp, searchDate } from './dates';
+export { searchDate } from './dates';
 export type * from './types';
 
 export const DEFAULT_SEED = 20100501;

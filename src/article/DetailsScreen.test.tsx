@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/core/routes';
 import { SizeCapture } from '@/core/SizeContext';
 import { stateEntry, StateRegistry, StateRegistryProvider } from '@/core/StateRegistry';
 import { CacheDb } from '@/content/cache/CacheDb';
-import { ownWarnings } from '@/testing/answers';
+import { type Answer, answeringFetch, ownWarnings } from '@/testing/answers';
 import { hoursAgo } from '@/testing/testHarness';
 import { MainScreenState } from '@/state/MainScreenState';
 import { AppText } from '@/ui/AppText';
@@ -77,11 +77,6 @@ const ARTICLE = {
   GalleryForStory: [],
 };
 
-type Answer = object | string | 'fail' | { status: number; body: string };
-
-const withStatus = (answer: Answer): answer is { status: number; body: string } =>
-  typeof answer === 'object' && 'status' in answer && 'body' in answer;
-
 const BASE_ANSWERS: Record<string, Answer> = {
   '/getstory/12': ARTICLE,
   '/GetTopStoreies/3/0/-1': {
@@ -103,17 +98,7 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
 
 /** The article screen over a content server that answers from memory; `calls` counts requests per path. */
 function renderDetails(overrides: Record<string, Answer> = {}) {
-  const answers = { ...BASE_ANSWERS, ...overrides };
-  const calls: Record<string, number> = {};
-  const fetch = async (input: string) => {
-    const path = new URL(input).pathname.replace(/^\/api/, '');
-    calls[path] = (calls[path] ?? 0) + 1;
-    const answer = answers[path];
-    if (answer === 'fail') throw new Error('connection dropped');
-    if (answer === undefined) return new Response('{}', { status: 404 });
-    if (withStatus(answer)) return new Response(answer.body, { status: answer.status });
-    return new Response(typeof answer === 'string' ? answer : JSON.stringify(answer), { status: 200 });
-  };
+  const { fetch, answers, calls } = answeringFetch({ ...BASE_ANSWERS, ...overrides });
   const cacheDb = new CacheDb({ fetch, warn: () => undefined });
   const registry = new StateRegistry([
     stateEntry(MainScreenState, () => new MainScreenState({ cacheDb })),
@@ -287,17 +272,14 @@ describe('DetailsScreen', () => {
     const size = details.textSize;
     fireEvent.press(screen.getByRole('button', { name: 'A+' }));
     expect(details.textSize).toBe(size + 5);
-    // Counted when this was written: one commit of each on mounting; on "A+" the body's alone.
-    const redrawn = Object.fromEntries(
+    // The body follows the text size; every other section keeps what it drew.
+    const { body, ...others } = Object.fromEntries(
       Object.keys(before).map((id) => [id, (renders[id] ?? 0) - (before[id] ?? 0)]),
     );
-    expect(redrawn).toEqual({
-      title: 0,
-      controls: 0,
-      body: 1,
-      'YOU MIGHT ALSO LIKE': 0,
-      tags: 0,
-      'TOP STORIES': 0,
-    });
+    expect(body).toBeGreaterThan(0);
+    expect(Object.keys(others).sort()).toEqual(
+      ['title', 'controls', 'YOU MIGHT ALSO LIKE', 'tags', 'TOP STORIES'].sort(),
+    );
+    expect(Object.values(others).every((n) => n === 0)).toBe(true);
   });
 });

@@ -1,6 +1,5 @@
 import { CacheDb } from '@/content/cache/CacheDb';
-import { configureSettings, defaultSettings } from '@/content/settings';
-import { type CacheFixture, makeCacheFixture } from '@/testing/cacheFixture';
+import { withSampleServer } from '@/testing/sampleServer';
 
 import {
   EMPTY_CATEGORY_ID,
@@ -9,7 +8,6 @@ import {
   type Story,
   WEEKEND_CATEGORY_ID,
 } from '../../server/data';
-import { startSampleServer } from '../../server/start';
 import {
   CATEGORY_PAGING,
   type PagingScheme,
@@ -19,32 +17,19 @@ import {
   WRITER_PAGING,
 } from './StoryPager';
 
-type Server = Awaited<ReturnType<typeof startSampleServer>>;
-
-let server: Server;
-let fixture: CacheFixture;
-let apiBaseUrl: string;
-
-beforeAll(async () => {
-  server = await startSampleServer({ port: 0, webRoot: null, quiet: true });
-  apiBaseUrl = defaultSettings(server.origin).apiBaseUrl;
-  configureSettings({ VANTREL_API_BASE_URL: apiBaseUrl });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  // Nothing cached: every page reaches the server, its counts and its fault switches.
-  fixture = makeCacheFixture(apiBaseUrl, []);
-  server.faults.clear();
-  server.stats.reset();
-});
-afterEach(() => fixture.dispose());
+// Nothing cached: every page reaches the server, its counts and its fault switches.
+const sample = withSampleServer();
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScheme = PagingScheme<any, { StoryId?: number }>;
 
-function pager(scheme: AnyScheme, id: number, cacheDb = new CacheDb({ dbHelper: fixture.dbHelper })) {
+function pager(scheme: AnyScheme, id: number, cacheDb = new CacheDb({ dbHelper: sample.fixture.dbHelper })) {
   const failures = { count: 0 };
-  const p = new StoryPager(scheme, id, { cacheDb, apiBaseUrl, onFailure: () => (failures.count += 1) });
+  const p = new StoryPager(scheme, id, {
+    cacheDb,
+    apiBaseUrl: sample.apiBaseUrl,
+    onFailure: () => (failures.count += 1),
+  });
   return { p, failures };
 }
 
@@ -98,15 +83,15 @@ const LISTINGS: Listing[] = [
 
 describe.each(LISTINGS)('$name pages', ({ scheme, size, path, long }) => {
   test('by the last StoryId received, appending every page in order', async () => {
-    const [id, expected] = long(server.data);
+    const [id, expected] = long(sample.server.data);
     const { p } = pager(scheme, id);
     await p.getFirstPage();
     expect(ids(p)).toEqual(storyIds(expected.slice(0, size)));
-    expect(server.stats.requests(path(id, 0))).toBe(1);
+    expect(sample.server.stats.requests(path(id, 0))).toBe(1);
     const cursor = expected[size - 1]!.id;
     expect(p.lastStoryId).toBe(cursor);
     await p.loadmore();
-    expect(server.stats.requests(path(id, cursor))).toBe(1);
+    expect(sample.server.stats.requests(path(id, cursor))).toBe(1);
     expect(ids(p)).toEqual(storyIds(expected.slice(0, 2 * size)));
     expect(p.lastPage).toBeDefined();
   });
@@ -122,11 +107,11 @@ describe.each(LISTINGS)('$name pages', ({ scheme, size, path, long }) => {
   });
 
   test('a failed next page changes nothing but its flag, and MORE asks again with the same cursor', async () => {
-    const [id] = long(server.data);
+    const [id] = long(sample.server.data);
     const { p, failures } = pager(scheme, id);
     await p.getFirstPage();
     const before = { stories: p.stories, cursor: p.lastStoryId, hasMore: p.hasMore, page: p.lastPage };
-    server.faults.set({ path: null, kind: 'drop' });
+    sample.server.faults.set({ path: null, kind: 'drop' });
     await p.loadmore();
     expect(failures.count).toBe(1);
     expect(p.isLoadingMore).toBe(false);
@@ -134,16 +119,17 @@ describe.each(LISTINGS)('$name pages', ({ scheme, size, path, long }) => {
     expect({ stories: p.stories, cursor: p.lastStoryId, hasMore: p.hasMore, page: p.lastPage }).toEqual(
       before,
     );
-    server.faults.clear();
+    sample.server.faults.clear();
     await p.loadmore();
-    expect(server.stats.requests(path(id, before.cursor))).toBe(2);
+    expect(sample.server.stats.requests(path(id, before.cursor))).toBe(2);
     expect(p.stories.length).toBe(before.stories.length + size);
   });
 
   test('a failed first page hides MORE and says so until a retry brings the first page', async () => {
-    const [id, expected] = long(server.data);
+    const [id, expected] = long(sample.server.data);
     const { p, failures } = pager(scheme, id);
-    server.faults.set({ path: null, kind: 'status500' });
+    sample.server.faults.set({ path: null, kind: 'status500' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await p.getFirstPage();
     expect([failures.count, p.firstPageFailed, p.showMore, p.isLoading]).toEqual([1, true, false, false]);
     // Still failing: flagged again, one more banner.
@@ -151,20 +137,24 @@ describe.each(LISTINGS)('$name pages', ({ scheme, size, path, long }) => {
     p.subscribe(listener);
     await p.retryFirstPage();
     expect([failures.count, p.firstPageFailed, listener.mock.calls.length]).toEqual([2, true, 2]);
-    server.faults.clear();
+    // One line per failed exchange, naming the request without the API base.
+    const failed = `${path(id, 0).replace(/^\/api/, '')} answered with status 500`;
+    expect(warn.mock.calls).toEqual([[failed], [failed]]);
+    warn.mockRestore();
+    sample.server.faults.clear();
     await p.retryFirstPage();
-    expect(server.stats.requests(path(id, 0))).toBe(3);
+    expect(sample.server.stats.requests(path(id, 0))).toBe(3);
     expect(ids(p)).toEqual(storyIds(expected.slice(0, size)));
     expect([p.firstPageFailed, p.showMore]).toEqual([false, true]);
     // Once the first page is in, there is nothing to retry.
     await p.retryFirstPage();
-    expect(server.stats.requests(path(id, 0))).toBe(3);
+    expect(sample.server.stats.requests(path(id, 0))).toBe(3);
   });
 
   test('an answer after the screen has closed changes nothing and shows no banner', async () => {
-    const [id] = long(server.data);
+    const [id] = long(sample.server.data);
     const { p, failures } = pager(scheme, id);
-    server.faults.set({ path: null, kind: 'delay', ms: 100 });
+    sample.server.faults.set({ path: null, kind: 'delay', ms: 100 });
     const listener = jest.fn();
     p.subscribe(listener);
     const first = p.getFirstPage();
@@ -173,7 +163,7 @@ describe.each(LISTINGS)('$name pages', ({ scheme, size, path, long }) => {
     expect(p.stories).toEqual([]);
     expect(p.isLoading).toBe(true);
     expect(listener).not.toHaveBeenCalled();
-    server.faults.set({ path: null, kind: 'drop' });
+    sample.server.faults.set({ path: null, kind: 'drop' });
     await p.loadmore();
     expect(failures.count).toBe(0);
   });
@@ -210,7 +200,7 @@ describe('end rules', () => {
   });
 
   test('a long category is paged to its end by one empty page', async () => {
-    const [id, expected] = LISTINGS[0]!.long(server.data);
+    const [id, expected] = LISTINGS[0]!.long(sample.server.data);
     const { p } = pager(CATEGORY_PAGING, id);
     const sizes = await pageToEnd(p);
     expect(ids(p)).toEqual(storyIds(expected));
@@ -241,7 +231,7 @@ describe('end rules', () => {
     expect([p.isLoadingMore, p.showMore, listener.mock.calls.length]).toEqual([true, false, 1]);
     await p.loadmore();
     await next;
-    expect(server.stats.requestsUnder('/api/StoriesByTag/')).toBe(2);
+    expect(sample.server.stats.requestsUnder('/api/StoriesByTag/')).toBe(2);
     expect(p.stories).toHaveLength(20);
   });
 });
@@ -254,7 +244,7 @@ describe('answers that are not a page', () => {
     ['a body that is not a JSON object', CATEGORY_PAGING, '[1,2]'],
   ])('%s is a failed page: banner, MORE offered again', async (_name, scheme, body) => {
     const cacheDb = new CacheDb({
-      dbHelper: fixture.dbHelper,
+      dbHelper: sample.fixture.dbHelper,
       fetch: async () => new Response(body, { status: 200 }),
     });
     const { p, failures } = pager(scheme, 5, cacheDb);
@@ -275,7 +265,7 @@ describe('answers that are not a page', () => {
   test('duplicates are kept as received', async () => {
     const page = JSON.stringify({ StoriesByTag: [{ StoryId: 7 }, { StoryId: 7 }] });
     const cacheDb = new CacheDb({
-      dbHelper: fixture.dbHelper,
+      dbHelper: sample.fixture.dbHelper,
       fetch: async () => new Response(page, { status: 200 }),
     });
     const { p } = pager(TAG_PAGING, 5, cacheDb);

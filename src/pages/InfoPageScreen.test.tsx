@@ -1,20 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { type ComponentType, StrictMode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DetailsState } from '@/state/DetailsState';
-import type { RootStackParamList } from '@/core/routes';
-import { SizeCapture } from '@/core/SizeContext';
-import { stateEntry, StateRegistry, StateRegistryProvider } from '@/core/StateRegistry';
-import { CacheDb } from '@/content/cache/CacheDb';
 import { MainScreenState } from '@/state/MainScreenState';
+import type { Answer } from '@/testing/answers';
+import { renderScreen } from '@/testing/renderScreen';
 
-import { INFO_PAGE_SCREENS } from './InfoPageScreen';
 import { INFO_PAGES, type InfoPageScreenName } from './infoPages';
 import { PAGE_NOT_LOADED, PAGE_UNAVAILABLE } from './StaticPageArea';
-
-type Answer = object | 'fail';
 
 const ADS = { AppMob1: '<p>ad one</p>', AppMob2: '<p>ad two</p>' };
 const page = (name: string, content = '<p>Body text</p>') => ({
@@ -22,51 +13,16 @@ const page = (name: string, content = '<p>Body text</p>') => ({
   AdsCollection: ADS,
 });
 
-let answers: Record<string, Answer>;
-let calls: Record<string, number>;
-const realFetch = global.fetch;
+// Without a database platform under test, each request says once that it goes without the cache.
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 
-beforeEach(() => {
-  answers = {};
-  calls = {};
-  // The pages make their own cache front, which reaches the network through the global fetch.
-  global.fetch = (async (input: string) => {
-    const path = new URL(input).pathname.replace(/^\/api/, '');
-    calls[path] = (calls[path] ?? 0) + 1;
-    const answer = answers[path];
-    if (answer === 'fail') throw new Error('connection dropped');
-    return new Response(JSON.stringify(answer ?? {}), { status: answer ? 200 : 404 });
-  }) as typeof fetch;
-  // Without a database platform under test, each request says once that it goes without the cache.
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  global.fetch = realFetch;
-  jest.restoreAllMocks();
-});
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function renderPage(name: InfoPageScreenName) {
-  const cacheDb = new CacheDb({ fetch: (input, init) => global.fetch(input, init), warn: () => undefined });
-  const registry = new StateRegistry([
-    stateEntry(MainScreenState, () => new MainScreenState({ cacheDb })),
-    stateEntry(DetailsState, () => new DetailsState({ cacheDb })),
-  ]);
-  render(
-    <StrictMode>
-      <StateRegistryProvider registry={registry}>
-        <SizeCapture>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={name} component={INFO_PAGE_SCREENS[name] as ComponentType} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SizeCapture>
-      </StateRegistryProvider>
-    </StrictMode>,
-  );
-  return { registry, main: registry.get(MainScreenState) };
+/** The page on the stack, its own request answered with `answer` (none: 404). */
+function renderPage(name: InfoPageScreenName, answer?: Answer) {
+  const { registry, server } = renderScreen(name, undefined, {
+    answers: answer === undefined ? {} : { [path(name)]: answer },
+  });
+  return { registry, server, main: registry.get(MainScreenState) };
 }
 
 const settle = () =>
@@ -86,8 +42,7 @@ describe('the information pages', () => {
   ])(
     '%s: the server name in capitals, its ad (%j), DetailsState looked up: %s',
     async (name, ad, details) => {
-      answers[path(name)] = page('Our sToRy, told');
-      const { registry } = renderPage(name);
+      const { registry, server } = renderPage(name, page('Our sToRy, told'));
       expect(screen.getByTestId('page-pending')).toBeTruthy();
       expect(screen.getByTestId('HomeBorromWidget')).toBeTruthy();
       await settle();
@@ -97,24 +52,22 @@ describe('the information pages', () => {
       if (ad) expect(within(screen.getByTestId('AdWidget')).getByText(ad)).toBeTruthy();
       else expect(screen.queryByTestId('AdWidget')).toBeNull();
       expect(registry.created().includes('DetailsState')).toBe(details);
-      expect(calls[path(name)]).toBe(1);
+      expect(server.calls[path(name)]).toBe(1);
     },
   );
 
   test('the page is requested once, however often the page redraws', async () => {
-    answers[path('AboutUsScreen')] = page('About');
-    const { main } = renderPage('AboutUsScreen');
+    const { main, server } = renderPage('AboutUsScreen', page('About'));
     await settle();
     act(() => main.ListVsGrid());
     act(() => main.ListVsGrid());
     await settle();
     expect(screen.getByTestId('page-name')).toHaveTextContent('ABOUT');
-    expect(calls[path('AboutUsScreen')]).toBe(1);
+    expect(server.calls[path('AboutUsScreen')]).toBe(1);
   });
 
   test('an answer without a page shows the ad, a short note, the footer, and no failure', async () => {
-    answers[path('PrivacyPlicyScreen')] = { AdsCollection: ADS };
-    renderPage('PrivacyPlicyScreen');
+    renderPage('PrivacyPlicyScreen', { AdsCollection: ADS });
     await settle();
     expect(screen.getByText(PAGE_UNAVAILABLE)).toBeTruthy();
     expect(screen.getByText('ad two')).toBeTruthy();
@@ -124,8 +77,7 @@ describe('the information pages', () => {
   });
 
   test('an answer without "AdsCollection" shows the page without its ad', async () => {
-    answers[path('TermsOfUseScreen')] = { StaticPageData: { PageName: 'Terms', PageContent: '<p>T</p>' } };
-    renderPage('TermsOfUseScreen');
+    renderPage('TermsOfUseScreen', { StaticPageData: { PageName: 'Terms', PageContent: '<p>T</p>' } });
     await settle();
     expect(screen.getByTestId('page-name')).toHaveTextContent('TERMS');
     expect(screen.queryByTestId('AdWidget')).toBeNull();
@@ -135,21 +87,19 @@ describe('the information pages', () => {
     ['a failed exchange', 'fail'],
     ['an answer that is not the record', { StaticPageData: 'nope' }],
   ])('%s says so and offers to try again, which sends the request anew', async (_case, answer) => {
-    answers[path('AboutUsScreen')] = answer;
-    renderPage('AboutUsScreen');
+    const { server } = renderPage('AboutUsScreen', answer);
     await settle();
     expect(screen.getByText(PAGE_NOT_LOADED)).toBeTruthy();
     expect(screen.getByTestId('HomeBorromWidget')).toBeTruthy();
-    answers[path('AboutUsScreen')] = page('About Vantrel');
+    server.answers[path('AboutUsScreen')] = page('About Vantrel');
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     expect(screen.getByTestId('page-name')).toHaveTextContent('ABOUT VANTREL');
-    expect(calls[path('AboutUsScreen')]).toBe(2);
+    expect(server.calls[path('AboutUsScreen')]).toBe(2);
   });
 
   test('a page name longer than its band shrinks, on one line', async () => {
-    answers[path('AboutUsScreen')] = page('A very long name for an information page indeed');
-    renderPage('AboutUsScreen');
+    renderPage('AboutUsScreen', page('A very long name for an information page indeed'));
     await settle();
     const name = screen.getByTestId('page-name');
     expect(name.props.numberOfLines).toBe(1);

@@ -6,9 +6,6 @@ import { INFO_PAGE_SCREENS } from './InfoPageScreen';
 import { INFO_PAGES } from './infoPages';
 import { SendCommentScreen } from './SendCommentScreen';
 
-export { PAGE_PATHS } from './infoPages';
-export { SendCommentState } from '@/state/SendCommentState';
-
 /** The four information pages and the contact page, to be registered on the stack. */
 export const pageScreens: readonly { name: RouteName; component: ComponentType }[] = [
   ...INFO_PAGES.map((p) => ({ name: p.screen, component: INFO_PAGE_SCREENS[p.screen] })),

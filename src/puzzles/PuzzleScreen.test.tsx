@@ -9,7 +9,7 @@ import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { SizeCapture } from '@/core/SizeContext';
 import { StateRegistryProvider } from '@/core/StateRegistry';
 import { getSettings } from '@/content/settings';
-import { themeRegistry } from '@/testing/drawerTestKit';
+import { themeRegistry } from '@/testing/renderInShell';
 import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
 
 import { puzzleScreens, puzzleScreenOptions } from './index';

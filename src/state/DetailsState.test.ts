@@ -1,33 +1,20 @@
 import { captureSizeConfig } from '@/core/SizeConfig';
 import { CacheDb } from '@/content/cache/CacheDb';
-import { configureSettings, defaultSettings } from '@/content/settings';
-import { type CacheFixture, makeCacheFixture } from '@/testing/cacheFixture';
+import { makeCacheFixture } from '@/testing/cacheFixture';
+import { withSampleServer } from '@/testing/sampleServer';
 import { recordingPosition } from '@/testing/recordingPosition';
 
-import { startSampleServer } from '../../server/start';
 import { DetailsState, fetchArticle } from './DetailsState';
 
-type Server = Awaited<ReturnType<typeof startSampleServer>>;
-
-let server: Server;
-let fixture: CacheFixture;
-
-beforeAll(async () => {
-  server = await startSampleServer({ port: 0, webRoot: null, quiet: true });
-  configureSettings({ VANTREL_API_BASE_URL: defaultSettings(server.origin).apiBaseUrl });
-});
-afterAll(() => server.close());
+const sample = withSampleServer();
 beforeEach(() => {
   // A height of 800 gives a text unit of 8.
   captureSizeConfig(400, 800);
-  fixture = makeCacheFixture(`${server.origin}/api`, []);
-  server.faults.clear();
 });
-afterEach(() => fixture.dispose());
 
 const screen = recordingPosition;
 
-const cacheDb = () => new CacheDb({ dbHelper: fixture.dbHelper });
+const cacheDb = () => new CacheDb({ dbHelper: sample.fixture.dbHelper });
 
 /** A state object and a promise for the end of its creation fetch. */
 function create() {
@@ -49,11 +36,11 @@ describe('DetailsState', () => {
     await settled;
     expect(state.isTopStoriesFetching).toBe(false);
     expect(state.topStories?.Results.length).toBeGreaterThan(0);
-    expect(server.stats.requests('/api/GetTopStoreies/3/0/-1')).toBe(1);
+    expect(sample.server.stats.requests('/api/GetTopStoreies/3/0/-1')).toBe(1);
   });
 
   test('a first failure shows no banner; a later one shows it and keeps the list', async () => {
-    server.faults.set({ path: null, kind: 'drop', times: 1 });
+    sample.server.faults.set({ path: null, kind: 'drop', times: 1 });
     const { state, settled } = create();
     await settled;
     expect(state.isTopStoriesFetching).toBe(false);
@@ -63,7 +50,7 @@ describe('DetailsState', () => {
     const loaded = state.topStories;
     expect(loaded?.Results.length).toBeGreaterThan(0);
 
-    server.faults.set({ path: null, kind: 'drop' });
+    sample.server.faults.set({ path: null, kind: 'drop' });
     const position = screen();
     await state.getTopStories(position);
     expect(position.banners.map((b) => b.message)).toEqual(['Error Occured,Please try again Later']);
@@ -101,9 +88,9 @@ describe('DetailsState', () => {
 
 describe('fetchArticle', () => {
   test('decodes the article with its albums', async () => {
-    const answer = await fetchArticle(server.data.special.showcase, cacheDb());
+    const answer = await fetchArticle(sample.server.data.special.showcase, cacheDb());
     const details = answer.kind === 'article' ? answer.details : undefined;
-    expect(details?.StoryDetails?.StoryId).toBe(server.data.special.showcase);
+    expect(details?.StoryDetails?.StoryId).toBe(sample.server.data.special.showcase);
     expect(details?.GalleryForStory).toHaveLength(2);
   });
 
@@ -116,10 +103,12 @@ describe('fetchArticle', () => {
     'a failed or unreadable answer (%s) is a failure, and once cleared the article comes',
     async (kind, logLines) => {
       // The article endpoint cached as in the app: a failure must not be kept.
-      const cached = makeCacheFixture(`${server.origin}/api`, [{ path: '/getstory/', cacheTime: 3600 }]);
+      const cached = makeCacheFixture(`${sample.server.origin}/api`, [
+        { path: '/getstory/', cacheTime: 3600 },
+      ]);
       const front = new CacheDb({ dbHelper: cached.dbHelper });
-      const id = server.data.special.showcase;
-      server.faults.set({ path: '/api/getstory/', kind });
+      const id = sample.server.data.special.showcase;
+      sample.server.faults.set({ path: '/api/getstory/', kind });
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       await expect(fetchArticle(id, front)).resolves.toEqual({ kind: 'failed' });
       // An answer that came is logged; a failed exchange has nothing to say.
@@ -127,10 +116,10 @@ describe('fetchArticle', () => {
         Array(logLines).fill(expect.stringContaining(`/getstory/${id}`)),
       );
       warn.mockRestore();
-      server.faults.clear();
-      const before = server.stats.requests(`/api/getstory/${id}`);
+      sample.server.faults.clear();
+      const before = sample.server.stats.requests(`/api/getstory/${id}`);
       await expect(fetchArticle(id, front)).resolves.toMatchObject({ kind: 'article' });
-      expect(server.stats.requests(`/api/getstory/${id}`)).toBe(before + 1);
+      expect(sample.server.stats.requests(`/api/getstory/${id}`)).toBe(before + 1);
       await cached.dispose();
     },
   );
@@ -140,12 +129,12 @@ describe('fetchArticle', () => {
     ['an id that is no id', -7],
     ['id 0', 0],
   ])('%s is a story that is not available', async (_case, id) => {
-    const before = server.stats.requestsUnder('/api/getstory/');
+    const before = sample.server.stats.requestsUnder('/api/getstory/');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(fetchArticle(id, cacheDb())).resolves.toEqual({ kind: 'unavailable' });
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
-    // Only a real id reaches the server.
-    expect(server.stats.requestsUnder('/api/getstory/')).toBe(before + (id > 0 ? 1 : 0));
+    // Only a real id reaches the sample.server.
+    expect(sample.server.stats.requestsUnder('/api/getstory/')).toBe(before + (id > 0 ? 1 : 0));
   });
 });

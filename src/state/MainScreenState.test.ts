@@ -1,34 +1,17 @@
-import { configureSettings, defaultSettings } from '@/content/settings';
 import { CacheDb } from '@/content/cache/CacheDb';
-import { type CacheFixture, makeCacheFixture } from '@/testing/cacheFixture';
+import { withSampleServer } from '@/testing/sampleServer';
 import { recordingPosition } from '@/testing/recordingPosition';
 
-import { startSampleServer } from '../../server/start';
 import { MainScreenState } from './MainScreenState';
 
-type Server = Awaited<ReturnType<typeof startSampleServer>>;
-
-let server: Server;
-let fixture: CacheFixture;
-
-beforeAll(async () => {
-  server = await startSampleServer({ port: 0, webRoot: null, quiet: true });
-  const base = defaultSettings(server.origin);
-  configureSettings({ VANTREL_API_BASE_URL: base.apiBaseUrl });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  // Nothing cached, so every fetch reaches the server and its fault switches.
-  fixture = makeCacheFixture(`${server.origin}/api`, []);
-  server.faults.clear();
-});
-afterEach(() => fixture.dispose());
+// Nothing cached, so every fetch reaches the server and its fault switches.
+const sample = withSampleServer();
 
 const screen = recordingPosition;
 
 /** A state object and a promise for its first `count` notifications. */
 function create(count = 8) {
-  const state = new MainScreenState({ cacheDb: new CacheDb({ dbHelper: fixture.dbHelper }) });
+  const state = new MainScreenState({ cacheDb: new CacheDb({ dbHelper: sample.fixture.dbHelper }) });
   let seen = 0;
   const settled = new Promise<void>((resolve) => {
     state.subscribe(() => {
@@ -55,11 +38,11 @@ describe('MainScreenState', () => {
     expect(state.homeObject?.HomeStoreies?.length).toBeGreaterThan(0);
     expect(state.featuredStories.length).toBeGreaterThan(0);
     expect(state.drawerCategories.length).toBeGreaterThan(0);
-    expect(server.stats.requests('/api/MostViewed/0/5')).toBe(1);
+    expect(sample.server.stats.requests('/api/MostViewed/0/5')).toBe(1);
   });
 
   test('with the server unreachable, creation clears every flag and shows no banner', async () => {
-    server.faults.set({ path: null, kind: 'drop' });
+    sample.server.faults.set({ path: null, kind: 'drop' });
     const { state, settled } = create();
     await settled;
     expect(state.anyLoading).toBe(false);
@@ -72,7 +55,7 @@ describe('MainScreenState', () => {
     await settled;
     const home = state.homeObject;
     const featured = state.featuredObject;
-    server.faults.set({ path: null, kind: 'drop' });
+    sample.server.faults.set({ path: null, kind: 'drop' });
     const home1 = screen();
     await Promise.all([state.getFeatured(home1), state.getHomeData(home1)]);
     expect(home1.banners.map((b) => b.message)).toEqual([
@@ -91,7 +74,7 @@ describe('MainScreenState', () => {
     const { state, settled } = create();
     await settled;
     const home = state.homeObject;
-    server.faults.set({ path: '/api/HomeAllApi', kind });
+    sample.server.faults.set({ path: '/api/HomeAllApi', kind });
     const position = screen();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await state.getHomeData(position);
@@ -116,7 +99,7 @@ describe('MainScreenState', () => {
   test('no banner for a screen that has closed', async () => {
     const { state, settled } = create();
     await settled;
-    server.faults.set({ path: null, kind: 'drop' });
+    sample.server.faults.set({ path: null, kind: 'drop' });
     const closed = { ...screen(), mounted: false };
     await state.getFeatured(closed);
     expect(closed.banners).toEqual([]);

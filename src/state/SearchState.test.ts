@@ -2,44 +2,31 @@ import { CacheDb } from '@/content/cache/CacheDb';
 import type { DrawerCategory } from '@/content/records/drawerRecord';
 import { ENDPOINTS } from '@/content/http/endpoints';
 import { fetchRecord } from '@/content/http/fetchRecord';
-import { configureSettings, defaultSettings } from '@/content/settings';
-import { type CacheFixture, makeCacheFixture } from '@/testing/cacheFixture';
+import { makeCacheFixture } from '@/testing/cacheFixture';
+import { withSampleServer } from '@/testing/sampleServer';
 import { recordingPosition } from '@/testing/recordingPosition';
 
 import { SEARCH_PROBES } from '../../server/data';
-import { startSampleServer } from '../../server/start';
 import type { DatePickerRequest, SearchScreenContext } from './SearchScreenContext';
 import { SEARCH_MESSAGES, SearchState } from './SearchState';
 
-type Server = Awaited<ReturnType<typeof startSampleServer>>;
-
-let server: Server;
-let fixture: CacheFixture;
+// Nothing cached, as the shipped policy has it for searches.
+const sample = withSampleServer();
 let drawer: DrawerCategory[];
 
 const SEARCH = '/api/GetSearchStories/';
 const DEFAULT_DATES = '05-01-2010/05-01-2040';
 
 beforeAll(async () => {
-  server = await startSampleServer({ port: 0, webRoot: null, quiet: true });
-  configureSettings({ VANTREL_API_BASE_URL: defaultSettings(server.origin).apiBaseUrl });
   const nav = await fetchRecord(
     new CacheDb({ fetch: (input, init) => fetch(input, init), warn: () => undefined }),
-    `${server.origin}/api`,
+    `${sample.server.origin}/api`,
     ENDPOINTS.categories,
     undefined,
   );
   if (!nav.ok) throw new Error('no drawer record');
   drawer = nav.value.results;
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  // Nothing cached, as the shipped policy has it for searches.
-  fixture = makeCacheFixture(`${server.origin}/api`, []);
-  server.faults.clear();
-  server.stats.reset();
-});
-afterEach(() => fixture.dispose());
 
 /** A search screen that records its banners, keyboard closings and the pickers asked of it. */
 function searchScreen() {
@@ -65,13 +52,13 @@ const noon = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12);
 
 function create(
   now: () => Date = () => noon(2024, 3, 20),
-  cacheDb = new CacheDb({ dbHelper: fixture.dbHelper, warn: () => undefined }),
+  cacheDb = new CacheDb({ dbHelper: sample.fixture.dbHelper, warn: () => undefined }),
 ) {
   return new SearchState({ cacheDb, now });
 }
 
-const searches = () => server.stats.requestsUnder(SEARCH);
-const sent = (request: string) => server.stats.requests(SEARCH + request);
+const searches = () => sample.server.stats.requestsUnder(SEARCH);
+const sent = (request: string) => sample.server.stats.requests(SEARCH + request);
 
 async function search(state: SearchState, word: string, screen = searchScreen().screen) {
   state.searchController = word;
@@ -219,11 +206,13 @@ describe('SearchState: the query', () => {
     state.onDropDownSearchInValueChange('Title Only');
     await search(state, SEARCH_PROBES.specialChars);
     expect(searches()).toBe(1);
-    expect(state.searchResulList.map((s) => s.StoryId)).toEqual([server.data.special.probeSpecialChars]);
+    expect(state.searchResulList.map((s) => s.StoryId)).toEqual([
+      sample.server.data.special.probeSpecialChars,
+    ]);
   });
 
   test('requests go through the cache front: where the policy lists the search, a repeat is answered locally', async () => {
-    const cached = makeCacheFixture(`${server.origin}/api`, [
+    const cached = makeCacheFixture(`${sample.server.origin}/api`, [
       { path: ENDPOINTS.search.path, cacheTime: 600 },
     ]);
     try {
@@ -287,7 +276,7 @@ describe('SearchState: pages', () => {
     await state.loadMore(searchScreen().screen);
     expect(searches()).toBe(0);
     await search(state, 'energy');
-    server.faults.set({ path: SEARCH, kind: 'delay', ms: 100 });
+    sample.server.faults.set({ path: SEARCH, kind: 'delay', ms: 100 });
     const first = state.loadMore(searchScreen().screen);
     await state.loadMore(searchScreen().screen);
     await first;
@@ -302,7 +291,7 @@ describe('SearchState: failures', () => {
     async (kind) => {
       const state = create();
       await search(state, 'energy');
-      server.faults.set({ path: SEARCH, kind });
+      sample.server.faults.set({ path: SEARCH, kind });
       const { screen, messages } = searchScreen();
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       await search(state, 'harbour', screen);
@@ -326,7 +315,7 @@ describe('SearchState: failures', () => {
     await search(state, 'energy');
     const list = state.searchResulList;
     const cursor = state.lastStoryId;
-    server.faults.set({ path: SEARCH, kind: 'drop' });
+    sample.server.faults.set({ path: SEARCH, kind: 'drop' });
     const { screen, messages } = searchScreen();
     await state.loadMore(screen);
     expect(messages()).toEqual([SEARCH_MESSAGES.failed]);
@@ -337,7 +326,7 @@ describe('SearchState: failures', () => {
 
   test('no banner for a screen that has closed', async () => {
     const state = create();
-    server.faults.set({ path: SEARCH, kind: 'drop' });
+    sample.server.faults.set({ path: SEARCH, kind: 'drop' });
     const { screen, messages } = searchScreen();
     state.searchController = 'energy';
     await state.enterValue({ ...screen, mounted: false });
@@ -349,8 +338,8 @@ describe('SearchState: superseded answers', () => {
   test('the answer of a search that a newer one replaced is dropped: no append, no cursor, no banner', async () => {
     const state = create();
     // The first word's answer comes last, and would fail.
-    server.faults.set({ path: `${SEARCH}10/0/2/energy/`, kind: 'delay', ms: 150 });
-    server.faults.set({ path: `${SEARCH}10/0/2/energy/`, kind: 'drop' });
+    sample.server.faults.set({ path: `${SEARCH}10/0/2/energy/`, kind: 'delay', ms: 150 });
+    sample.server.faults.set({ path: `${SEARCH}10/0/2/energy/`, kind: 'drop' });
     const { screen, messages } = searchScreen();
     state.searchController = 'energy';
     const first = state.enterValue(screen);
@@ -358,15 +347,15 @@ describe('SearchState: superseded answers', () => {
     const second = state.enterValue(screen);
     await Promise.all([first, second]);
     expect(searches()).toBe(2);
-    expect(state.searchResulList.map((s) => s.StoryId)).toEqual([server.data.special.probeTitle]);
-    expect(state.lastStoryId).toBe(server.data.special.probeTitle);
+    expect(state.searchResulList.map((s) => s.StoryId)).toEqual([sample.server.data.special.probeTitle]);
+    expect(state.lastStoryId).toBe(sample.server.data.special.probeTitle);
     expect(messages()).toEqual([]);
     expect(state.isLoading).toBe(false);
   });
 
   test("a slow older search does not end the newer one's spinner", async () => {
     const state = create();
-    server.faults.set({ path: `${SEARCH}10/0/2/harbour/`, kind: 'delay', ms: 150 });
+    sample.server.faults.set({ path: `${SEARCH}10/0/2/harbour/`, kind: 'delay', ms: 150 });
     state.searchController = 'energy';
     const first = state.enterValue(searchScreen().screen);
     state.searchController = 'harbour';
@@ -382,12 +371,12 @@ describe('SearchState: superseded answers', () => {
   test('a next page belongs to the search it continued: after a new search it is dropped', async () => {
     const state = create();
     await search(state, 'energy');
-    server.faults.set({ path: `${SEARCH}10/0/2/energy/`, kind: 'delay', ms: 150 });
+    sample.server.faults.set({ path: `${SEARCH}10/0/2/energy/`, kind: 'delay', ms: 150 });
     const more = state.loadMore(searchScreen().screen);
     expect(state.isLoadMoreFitching).toBe(true);
     await search(state, SEARCH_PROBES.titleOnly);
     await more;
-    expect(state.searchResulList.map((s) => s.StoryId)).toEqual([server.data.special.probeTitle]);
+    expect(state.searchResulList.map((s) => s.StoryId)).toEqual([sample.server.data.special.probeTitle]);
     expect(state.isLoadMoreFitching).toBe(false);
   });
 });

@@ -1,29 +1,13 @@
 import { CacheDb } from '@/content/cache/CacheDb';
-import { configureSettings, defaultSettings } from '@/content/settings';
-import { type CacheFixture, makeCacheFixture } from '@/testing/cacheFixture';
+import { withSampleServer } from '@/testing/sampleServer';
 import { recordingPosition } from '@/testing/recordingPosition';
 
 import { EMPTY_CATEGORY_ID } from '../../server/data';
-import { startSampleServer } from '../../server/start';
 import { SectionState } from './SectionState';
 
-type Server = Awaited<ReturnType<typeof startSampleServer>>;
+const sample = withSampleServer();
 
-let server: Server;
-let fixture: CacheFixture;
-
-beforeAll(async () => {
-  server = await startSampleServer({ port: 0, webRoot: null, quiet: true });
-  configureSettings({ VANTREL_API_BASE_URL: defaultSettings(server.origin).apiBaseUrl });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  fixture = makeCacheFixture(`${server.origin}/api`, []);
-  server.faults.clear();
-});
-afterEach(() => fixture.dispose());
-
-const create = () => new SectionState({ cacheDb: new CacheDb({ dbHelper: fixture.dbHelper }) });
+const create = () => new SectionState({ cacheDb: new CacheDb({ dbHelper: sample.fixture.dbHelper }) });
 const ids = (state: SectionState) => state.mostViewed?.MostViewedStories.map((s) => s.StoryId);
 
 describe('SectionState', () => {
@@ -36,7 +20,7 @@ describe('SectionState', () => {
     await loading;
     expect(state.isLoadingMostViewed).toBe(false);
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(server.stats.requests('/api/MostViewed/4/5')).toBe(1);
+    expect(sample.server.stats.requests('/api/MostViewed/4/5')).toBe(1);
     expect(state.mostViewed?.MostViewedStories).toHaveLength(5);
     expect(state.mostViewed?.MostViewedStories.every((s) => s.CategoryId === 4)).toBe(true);
   });
@@ -55,7 +39,7 @@ describe('SectionState', () => {
     const last = recordingPosition();
     state.displayContext = first;
     state.displayContext = last;
-    server.faults.set({ path: null, kind: 'drop' });
+    sample.server.faults.set({ path: null, kind: 'drop' });
     const listener = jest.fn();
     state.subscribe(listener);
     await state.getMostViewed(5);

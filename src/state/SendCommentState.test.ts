@@ -7,11 +7,9 @@ import { DbHelper } from '@/content/cache/DbHelper';
 import { ENDPOINTS } from '@/content/http/endpoints';
 import { fetchRecord } from '@/content/http/fetchRecord';
 import { Strings } from '@/content/http/Strings';
-import { configureSettings, defaultSettings } from '@/content/settings';
-import { type CacheFixture, makeCacheFixture } from '@/testing/cacheFixture';
+import { withSampleServer } from '@/testing/sampleServer';
 import { recordingPosition } from '@/testing/recordingPosition';
 
-import { startSampleServer } from '../../server/start';
 import type { ContactFormValues } from './contactForm';
 import {
   CONTACT_BANNER_TEXT,
@@ -24,27 +22,17 @@ import {
   SENT_MESSAGE,
 } from './SendCommentState';
 
-type Server = Awaited<ReturnType<typeof startSampleServer>>;
-
-let server: Server;
-let fixture: CacheFixture;
-let warnings: string[];
-
-beforeAll(async () => {
-  // Controls on, so that the server holds the last form for these tests to read back.
-  server = await startSampleServer({ port: 0, webRoot: null, quiet: true, controls: true });
-  const base = defaultSettings(server.origin);
-  configureSettings({ VANTREL_API_BASE_URL: base.apiBaseUrl, VANTREL_CONTACT_BASE_URL: server.origin });
+// Controls on, so that the server holds the last form for these tests to read back; the shipped
+// cache policy, so that a row written for the form would show.
+const sample = withSampleServer({
+  controls: true,
+  cached: policyEndpoints,
+  settings: (origin) => ({ VANTREL_CONTACT_BASE_URL: origin }),
 });
-afterAll(() => server.close());
+let warnings: string[];
 beforeEach(() => {
-  // The shipped cache policy, so that a row written for the form would show.
-  fixture = makeCacheFixture(`${server.origin}/api`, policyEndpoints());
-  server.faults.clear();
-  server.stats.reset();
   warnings = [];
 });
-afterEach(() => fixture.dispose());
 
 const FULL: ContactFormValues = {
   name: 'Ann Lee',
@@ -56,7 +44,8 @@ const FULL: ContactFormValues = {
 
 function create(form: Partial<ContactFormValues> = FULL, cacheDb?: CacheDb) {
   const state = new SendCommentState({
-    cacheDb: cacheDb ?? new CacheDb({ dbHelper: fixture.dbHelper, warn: (line) => warnings.push(line) }),
+    cacheDb:
+      cacheDb ?? new CacheDb({ dbHelper: sample.fixture.dbHelper, warn: (line) => warnings.push(line) }),
   });
   state.NameController.change(form.name ?? '');
   state.EmailController.change(form.email ?? '');
@@ -100,7 +89,7 @@ describe('sendMessage', () => {
     await state.sendMessage(position);
     expect(banners(position)).toEqual([banner]);
     expect(position.banners[0]?.textStyle).toEqual(CONTACT_BANNER_TEXT);
-    expect(server.stats.contactCount).toBe(sends);
+    expect(sample.server.stats.contactCount).toBe(sends);
     expect(notifications()).toBe(1);
   });
 
@@ -114,23 +103,23 @@ describe('sendMessage', () => {
     };
     const { state } = create(form);
     await state.sendMessage(recordingPosition());
-    expect(server.stats.lastContact).toEqual({
+    expect(sample.server.stats.lastContact).toEqual({
       name: form.name,
       Email: form.email,
       Tel: form.title,
       Mobile: form.mobile,
       Message: form.message,
     });
-    expect(server.stats.requests('/Home/SendContactForm')).toBe(1);
+    expect(sample.server.stats.requests('/Home/SendContactForm')).toBe(1);
   });
 
-  test.each<[string, Parameters<Server['faults']['set']>[0]['kind'], string[]]>([
+  test.each<[string, Parameters<typeof sample.server.faults.set>[0]['kind'], string[]]>([
     ['a status 500', 'status500', [SEND_FAILED_MESSAGE, CONTACT_RED]],
     ['a dropped connection', 'drop', [SEND_FAILED_MESSAGE, CONTACT_RED]],
     // Only the status is read: a 200 whose body is not JSON is still a success.
     ['a 200 with a broken body', 'malformed', [SENT_MESSAGE, CONTACT_GREEN]],
   ])('%s shows its banner and keeps every text', async (_case, kind, banner) => {
-    server.faults.set({ path: '/Home/SendContactForm', kind });
+    sample.server.faults.set({ path: '/Home/SendContactForm', kind });
     const { state } = create(FULL);
     const position = recordingPosition();
     await state.sendMessage(position);
@@ -139,33 +128,33 @@ describe('sendMessage', () => {
   });
 
   test('a send writes no cache row, where a page request does', async () => {
-    const cacheDb = new CacheDb({ dbHelper: fixture.dbHelper });
+    const cacheDb = new CacheDb({ dbHelper: sample.fixture.dbHelper });
     const page = await fetchRecord(cacheDb, new Strings().apiBaseUrl, ENDPOINTS.staticPage, 'Contact-Us');
     expect(page.ok).toBe(true);
     const rowCount = () =>
-      (fixture.inspect().prepare('SELECT COUNT(*) AS n FROM APIData').get() as { n: number }).n;
+      (sample.fixture.inspect().prepare('SELECT COUNT(*) AS n FROM APIData').get() as { n: number }).n;
     expect(rowCount()).toBe(1);
     const { state } = create(FULL, cacheDb);
     await state.sendMessage(recordingPosition());
     await state.sendMessage(recordingPosition());
-    expect(server.stats.contactCount).toBe(2);
+    expect(sample.server.stats.contactCount).toBe(2);
     expect(rowCount()).toBe(1);
-    const stored = fixture.inspect().prepare('SELECT Request, Response FROM APIData').all();
+    const stored = sample.fixture.inspect().prepare('SELECT Request, Response FROM APIData').all();
     expect(JSON.stringify(stored)).not.toContain(FULL.name);
   });
 
   test('with the cache database broken, its warning names the address but none of the values', async () => {
     const broken = new DbHelper(
       nodeDbPlatform({
-        directory: path.join(fixture.root, 'x'),
-        assetFile: path.join(fixture.root, 'no.db'),
+        directory: path.join(sample.fixture.root, 'x'),
+        assetFile: path.join(sample.fixture.root, 'no.db'),
       }),
     );
     const { state } = create(FULL, new CacheDb({ dbHelper: broken, warn: (line) => warnings.push(line) }));
     const position = recordingPosition();
     await state.sendMessage(position);
     expect(banners(position)).toEqual([[SENT_MESSAGE, CONTACT_GREEN]]);
-    expect(warnings).toEqual([expect.stringContaining(`${server.origin}/Home/SendContactForm `)]);
+    expect(warnings).toEqual([expect.stringContaining(`${sample.server.origin}/Home/SendContactForm `)]);
     for (const value of Object.values(FULL)) {
       expect(warnings.join('\n')).not.toContain(value);
       expect(warnings.join('\n')).not.toContain(encodeURIComponent(value));
@@ -173,7 +162,7 @@ describe('sendMessage', () => {
   });
 
   test('sends in flight do not block: each answer shows its own banner', async () => {
-    server.faults.set({ path: '/Home/SendContactForm', kind: 'delay', ms: 100, times: 1 });
+    sample.server.faults.set({ path: '/Home/SendContactForm', kind: 'delay', ms: 100, times: 1 });
     const { state } = create(FULL);
     const first = recordingPosition();
     const second = recordingPosition();
@@ -184,7 +173,7 @@ describe('sendMessage', () => {
     await slow;
     expect(banners(first)).toEqual([[SENT_MESSAGE, CONTACT_GREEN]]);
     expect(banners(second)).toEqual([[SENT_MESSAGE, CONTACT_GREEN]]);
-    expect(server.stats.contactCount).toBe(2);
+    expect(sample.server.stats.contactCount).toBe(2);
   });
 
   test('a banner for a closed page is dropped and the send still completes', async () => {
@@ -192,7 +181,7 @@ describe('sendMessage', () => {
     const closed = { ...recordingPosition(), mounted: false };
     await state.sendMessage(closed);
     expect(closed.banners).toHaveLength(0);
-    expect(server.stats.contactCount).toBe(1);
+    expect(sample.server.stats.contactCount).toBe(1);
   });
 });
 

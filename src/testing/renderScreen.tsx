@@ -1,13 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import { type ComponentType, type ReactElement, StrictMode } from 'react';
+import type { ComponentType } from 'react';
 
 import { FEATURE_SCREENS } from '@/app/featureScreens';
 import type { FeatureRoute } from '@/app/featureRoutes';
 import type { RootStackParamList, RouteName } from '@/core/routes';
-import { SizeCapture } from '@/core/SizeContext';
-import { stateEntry, StateRegistry, StateRegistryProvider } from '@/core/StateRegistry';
+import { stateEntry, StateRegistry } from '@/core/StateRegistry';
 import { CacheDb } from '@/content/cache/CacheDb';
 import { DetailsState } from '@/state/DetailsState';
 import { MainScreenState } from '@/state/MainScreenState';
@@ -15,6 +13,7 @@ import { SectionState } from '@/state/SectionState';
 import { AppText } from '@/ui/AppText';
 
 import { type Answer, answeringFetch } from './answers';
+import { renderStrict } from './renderInShell';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -32,16 +31,6 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
   return <AppText testID="opened">{`${route.name} ${JSON.stringify(route.params)}`}</AppText>;
 }
 
-/** Renders as the app's root does in development: under StrictMode, with the screen scale captured. */
-export function renderStrict(ui: ReactElement, registry?: StateRegistry) {
-  const scaled = <SizeCapture>{ui}</SizeCapture>;
-  return render(
-    <StrictMode>
-      {registry ? <StateRegistryProvider registry={registry}>{scaled}</StateRegistryProvider> : scaled}
-    </StrictMode>,
-  );
-}
-
 /**
  * One feature screen on a real navigation stack, its state objects and its own requests answered by
  * the in-memory content server. The screens it can open are stand-ins that show where a tap went.
@@ -56,11 +45,14 @@ export function renderScreen<Name extends FeatureRoute>(
   jest.spyOn(globalThis, 'fetch').mockImplementation(server.fetch as typeof fetch);
   // Those cache fronts have no database under Jest and say so once per request; the screens go on
   // fetching, which is what these tests are about.
-  const warn = console.warn.bind(console);
-  jest.spyOn(console, 'warn').mockImplementation((...line: unknown[]) => {
-    if (typeof line[0] === 'string' && line[0].startsWith('cache database unavailable')) return;
-    warn(...line);
-  });
+  // A test that watches the warnings itself keeps its own spy.
+  if (!jest.isMockFunction(console.warn)) {
+    const warn = console.warn.bind(console);
+    jest.spyOn(console, 'warn').mockImplementation((...line: unknown[]) => {
+      if (typeof line[0] === 'string' && line[0].startsWith('cache database unavailable')) return;
+      warn(...line);
+    });
+  }
   const cacheDb = new CacheDb({ fetch: server.fetch, warn: () => undefined });
   const registry = new StateRegistry([
     stateEntry(MainScreenState, () => new MainScreenState({ cacheDb })),

@@ -3,7 +3,7 @@ import { StyleSheet, type TextProps } from 'react-native';
 import { AppText } from './AppText';
 import { DEFAULT_FONT_SIZE, MIN_SHRINK_FONT_SIZE } from './shrinkSizes';
 
-export { DEFAULT_FONT_SIZE, LEGIBLE_FONT_SIZE, MIN_SHRINK_FONT_SIZE } from './shrinkSizes';
+export { LEGIBLE_FONT_SIZE, MIN_SHRINK_FONT_SIZE } from './shrinkSizes';
 
 export interface AutoShrinkTextProps extends Omit<
   TextProps,

@@ -3,14 +3,14 @@ import { Share } from 'react-native';
 
 import { getSettings } from '@/content/settings';
 import { hoursAgo } from '@/testing/testHarness';
-import { moves, renderInShell } from '@/testing/drawerTestKit';
+import { moves, renderInShell } from '@/testing/renderInShell';
 
 import { ALsoLikeWidget } from './ALsoLikeWidget';
 import { DeatilsSocialMediaWidget, shareLink } from './DeatilsSocialMediaWidget';
 import { DetailsScreenSectionWidget } from './DetailsScreenSectionWidget';
 import { TagsWidget } from './TagsWidget';
 
-jest.mock('@/core/useAppNavigation', () => jest.requireActual('@/testing/drawerTestKit').navigationModule);
+jest.mock('@/core/useAppNavigation', () => jest.requireActual('@/testing/renderInShell').navigationModule);
 
 beforeEach(() => {
   moves.length = 0;

@@ -2,9 +2,6 @@ import type { SqlDatabase } from './SqlDatabase';
 
 /** The database file in the platform's default database directory. */
 export const DATABASE_NAME = 'vantrel.db';
-/** The shipped database it is provisioned from, under "assets/cache". */
-export const ASSET_DATABASE = 'assets/cache/cache_db.db';
-
 /** What differs between Node and the app: where the file lives, how the asset is copied, how it opens. */
 export interface DbPlatform {
   /**

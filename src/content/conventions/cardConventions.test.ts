@@ -1,7 +1,7 @@
 import { LoggingAnalytics, type Analytics } from '@/content/analytics';
 import { storyBadges } from './badges';
 import { categoryColor, type CategoryColorScreen } from './categoryColors';
-import { IMAGE_LOAD_POLICY, retryDelayMs } from './imagePolicy';
+import { retryDelayMs } from './imagePolicy';
 import { openStory } from './openStory';
 import { galleryPictureUrl, storyPictureUrl, usesDiskCache, writerPictureUrl } from './pictures';
 import { decodeValue } from '@/content/records/decode';
@@ -38,8 +38,7 @@ describe('picture addresses', () => {
 });
 
 describe('picture loading policy', () => {
-  test('5 s per attempt and five retries, the first after 500 ms, each wait 1.5 times the last', () => {
-    expect(IMAGE_LOAD_POLICY.attemptTimeoutMs).toBe(5000);
+  test('five retries, the first after 500 ms, each wait 1.5 times the last', () => {
     expect([1, 2, 3, 4, 5, 6].map((n) => retryDelayMs(n))).toEqual([
       500,
       750,

@@ -115,8 +115,4 @@ export const ENDPOINTS = {
   article: endpoint('/getstory/', (storyId: number | string) => idSegment(storyId), detailsSchema),
 } as const;
 
-/** Every path of the catalogue, once each. */
-export const ENDPOINT_PATHS: readonly string[] = [...new Set(Object.values(ENDPOINTS).map((e) => e.path))];
-
-export type ArgsOf<E> = E extends Endpoint<infer A> ? A : never;
 export type RecordOf<E> = E extends Endpoint<unknown, infer S> ? z.output<S> : never;

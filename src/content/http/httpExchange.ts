@@ -1,4 +1,5 @@
 import { EMPTY_RESULT, type FetchResult, NONE } from './fetchResult';
+import { withinLimit } from './timeLimit';
 
 export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -46,14 +47,6 @@ export async function exchange(
   limitMs: number = DEFAULT_EXCHANGE_LIMIT_MS,
 ): Promise<FetchResult> {
   const abort = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // Raced as well as aborted: a fetch that ignores its signal still gives up in time.
-  const expired = new Promise<typeof EMPTY_RESULT>((resolve) => {
-    timer = setTimeout(() => {
-      abort.abort();
-      resolve(EMPTY_RESULT);
-    }, limitMs);
-  });
   const attempt = (async (): Promise<FetchResult> => {
     try {
       const [address, init] = requestFor(method, url, request, body);
@@ -64,9 +57,6 @@ export async function exchange(
       return EMPTY_RESULT;
     }
   })();
-  try {
-    return await Promise.race([attempt, expired]);
-  } finally {
-    clearTimeout(timer);
-  }
+  // Aborted as well as raced: a fetch that ignores its signal still gives up in time.
+  return withinLimit(attempt, limitMs, 'exchange', () => abort.abort()).catch(() => EMPTY_RESULT);
 }

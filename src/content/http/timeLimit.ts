@@ -6,11 +6,22 @@ export class TimeLimitError extends Error {
   }
 }
 
-/** `work`, or a TimeLimitError once `limitMs` has passed without it settling. */
-export function withinLimit<T>(work: Promise<T>, limitMs: number, what: string): Promise<T> {
+/**
+ * `work`, or a TimeLimitError once `limitMs` has passed without it settling. `onExpire` runs at
+ * that moment, to stop work that can be stopped.
+ */
+export function withinLimit<T>(
+  work: Promise<T>,
+  limitMs: number,
+  what: string,
+  onExpire?: () => void,
+): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new TimeLimitError(what, limitMs)), limitMs);
+    timer = setTimeout(() => {
+      onExpire?.();
+      reject(new TimeLimitError(what, limitMs));
+    }, limitMs);
   });
   return Promise.race([work, expired]).finally(() => clearTimeout(timer));
 }

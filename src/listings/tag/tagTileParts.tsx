@@ -1,10 +1,13 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { type ImageStyle, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
 import type { StoriesByTag } from '@/content/records/storyRecord';
 import type { BlockStory } from '@/stories';
 import type { CardShows } from '@/stories/kit/cardName';
 import { InfoRow, type InfoRowStyles } from '@/stories/kit/InfoRow';
+import { StoryPicture } from '@/stories/kit/StoryPicture';
+import { StoryPressable } from '@/stories/kit/StoryPressable';
 import { argb } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
@@ -13,12 +16,41 @@ import { AppText } from '@/ui/AppText';
 export const ON_WHITE = argb(0xff000000);
 
 /** What a tag tile shows besides its title; its spoken name says the same. */
-export const TAG_TILE_SHOWS: CardShows = { date: 'tagTile', section: true, marks: 'all' };
+const TAG_TILE_SHOWS: CardShows = { date: 'tagTile', section: true, marks: 'all' };
 
 /** "IsVideo" comes unchecked on a tag page; only a true marks the video. */
 export function tileStory(story: StoriesByTag): BlockStory {
   return { ...story, IsVideo: story.IsVideo === true };
 }
+
+/** A tag tile: it opens its story; its picture first, then what the tile lays out beside or below it. */
+export function TagTile({
+  story,
+  style,
+  pictureStyle,
+  children,
+}: {
+  story: StoriesByTag;
+  style: StyleProp<ViewStyle>;
+  pictureStyle: StyleProp<ImageStyle>;
+  children: ReactNode;
+}) {
+  const shown = tileStory(story);
+  return (
+    <StoryPressable
+      story={shown}
+      withEvent={false}
+      shows={TAG_TILE_SHOWS}
+      testID={`tag-tile-${story.StoryId}`}
+      style={style}
+    >
+      <StoryPicture story={shown} style={pictureStyle} marks={TILE_MARKS} />
+      {children}
+    </StoryPressable>
+  );
+}
+
+const TILE_MARKS = { plateFontSize: 12, videoSize: 30 };
 
 /** The title: one line, shrinking down to 12, cut with an ellipsis. */
 export function TileTitle({ story, style }: { story: StoriesByTag; style?: TextStyle }) {

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { moves, renderInShell } from '@/testing/drawerTestKit';
+import { moves, renderInShell } from '@/testing/renderInShell';
 
 import { GamesTile } from './GamesTile';
 
-jest.mock('@/core/useAppNavigation', () => jest.requireActual('@/testing/drawerTestKit').navigationModule);
-jest.mock('@/ui/ScreenDrawer', () => jest.requireActual('@/testing/drawerTestKit').drawerModule);
+jest.mock('@/core/useAppNavigation', () => jest.requireActual('@/testing/renderInShell').navigationModule);
+jest.mock('@/ui/ScreenDrawer', () => jest.requireActual('@/testing/renderInShell').drawerModule);
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const asShown = { normalizer: (text: string) => text };

@@ -4,11 +4,11 @@ import { navSchema } from '@/content/records/drawerRecord';
 import { Colors } from '@/theme/AppTheme';
 import { ThemeProvider } from '@/state/ThemeProvider';
 
-import { memoryStore, moves, renderInShell, themeRegistry } from '@/testing/drawerTestKit';
+import { memoryStore, moves, renderInShell, themeRegistry } from '@/testing/renderInShell';
 import { NavDrawerWidget } from './NavDrawerWidget';
 
-jest.mock('@/core/useAppNavigation', () => jest.requireActual('@/testing/drawerTestKit').navigationModule);
-jest.mock('@/ui/ScreenDrawer', () => jest.requireActual('@/testing/drawerTestKit').drawerModule);
+jest.mock('@/core/useAppNavigation', () => jest.requireActual('@/testing/renderInShell').navigationModule);
+jest.mock('@/ui/ScreenDrawer', () => jest.requireActual('@/testing/renderInShell').drawerModule);
 
 const { results: categories } = navSchema.parse({
   results: [

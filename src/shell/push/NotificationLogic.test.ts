@@ -1,11 +1,5 @@
 import { InAppPushService } from './InAppPushService';
-import {
-  NotificationLogic,
-  PERMISSION_OPTIONS,
-  PRESENTATION_OPTIONS,
-  registerBackgroundHandler,
-  takeInitialStory,
-} from './NotificationLogic';
+import { NotificationLogic, registerBackgroundHandler, takeInitialStory } from './NotificationLogic';
 import type { PushMessage } from './PushService';
 
 const notification = { title: 'Storm warning', body: 'Roads closed in the north' };
@@ -43,8 +37,7 @@ describe('NotificationLogic set-up', () => {
     NotificationLogic({ push, platform: 'ios', openStory: () => undefined });
     await Promise.resolve();
 
-    expect(permission).toHaveBeenCalledWith(PERMISSION_OPTIONS);
-    expect(PERMISSION_OPTIONS).toEqual({
+    expect(permission).toHaveBeenCalledWith({
       alert: true,
       announcement: false,
       badge: true,
@@ -53,8 +46,7 @@ describe('NotificationLogic set-up', () => {
       provisional: false,
       sound: true,
     });
-    expect(presentation).toHaveBeenCalledWith(PRESENTATION_OPTIONS);
-    expect(PRESENTATION_OPTIONS).toEqual({ alert: true, badge: true, sound: true });
+    expect(presentation).toHaveBeenCalledWith({ alert: true, badge: true, sound: true });
     expect(token).toHaveBeenCalled();
     expect(logged.join('\n')).not.toContain('in-app');
   });

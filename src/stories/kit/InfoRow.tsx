@@ -45,17 +45,20 @@ interface Props {
 /** The information row of a card: watch icon, date line, a bar and the section label. */
 export function InfoRow({ story, dateKind, styles: look, shrink }: Props) {
   const date = dateLine(story.PublishedOn, dateKind);
+  const watch = (
+    <Image
+      source={require('../../../assets/images/watch.png')}
+      style={look.icon}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+    />
+  );
   if (look.plain) {
     const { dateLines, sectionLines, sectionSmallest } = look.plain;
     const section = story.SectionName ?? '';
     return (
       <View style={[styles.row, look.row]}>
-        <Image
-          source={require('../../../assets/images/watch.png')}
-          style={look.icon}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        {watch}
         <AppText style={look.date} numberOfLines={dateLines}>
           {date}
         </AppText>
@@ -76,12 +79,7 @@ export function InfoRow({ story, dateKind, styles: look, shrink }: Props) {
   }
   return (
     <View style={[styles.row, look.row]}>
-      <Image
-        source={require('../../../assets/images/watch.png')}
-        style={look.icon}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      {watch}
       {date === '' ? null : (
         <FitText testID="date-line" style={look.date} shrink={shrink} numberOfLines={1}>
           {date}

@@ -1,3 +1,5 @@
+// The render helpers of the test kit that need no screen: a component with the root's providers,
+// under StrictMode, and fakes of the navigation and the drawer for components that use them.
 import { render } from '@testing-library/react-native';
 import { type ReactElement, StrictMode } from 'react';
 
@@ -52,13 +54,17 @@ export function themeRegistry(store: PreferenceStore = memoryStore()): StateRegi
   return new StateRegistry([stateEntry(ThemeProvider, () => new ThemeProvider(store))]);
 }
 
-/** Renders with the screen scale and a state registry, as the root provides them, under StrictMode. */
-export function renderInShell(ui: ReactElement, registry: StateRegistry = themeRegistry()) {
+/** Renders as the app's root does in development: under StrictMode, with the screen scale captured. */
+export function renderStrict(ui: ReactElement, registry?: StateRegistry) {
+  const scaled = <SizeCapture>{ui}</SizeCapture>;
   return render(
     <StrictMode>
-      <StateRegistryProvider registry={registry}>
-        <SizeCapture>{ui}</SizeCapture>
-      </StateRegistryProvider>
+      {registry ? <StateRegistryProvider registry={registry}>{scaled}</StateRegistryProvider> : scaled}
     </StrictMode>,
   );
+}
+
+/** Renders with the screen scale and a state registry, as the root provides them, under StrictMode. */
+export function renderInShell(ui: ReactElement, registry: StateRegistry = themeRegistry()) {
+  return renderStrict(ui, registry);
 }
