@@ -97,12 +97,12 @@ describe.each(LISTINGS)('$name pages', ({ scheme, size, path, long }) => {
   });
 
   test('MORE while the first page is in flight sends nothing, so no story shows twice', async () => {
-    const [id, expected] = long(server.data);
+    const [id, expected] = long(sample.server.data);
     const { p } = pager(scheme, id);
     const first = p.getFirstPage();
     await p.loadmore();
     await first;
-    expect(server.stats.requests(path(id, 0))).toBe(1);
+    expect(sample.server.stats.requests(path(id, 0))).toBe(1);
     expect(ids(p)).toEqual(storyIds(expected.slice(0, size)));
   });
 
