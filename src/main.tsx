@@ -9,7 +9,7 @@ import { MyApp } from '@/app/MyApp';
 import { askTrackingAuthorization, lockPortrait } from '@/app/platform/deviceServices';
 import { runStartUp, type StartUpResult } from '@/app/startUp';
 import { StartUpError } from '@/app/StartUpError';
-import { installExpoCacheDatabase } from '@/content/cache/expoSqliteDatabase';
+import { installExpoCacheDatabase, installExpoSavedStories } from '@/content/cache/expoSqliteDatabase';
 import { configureSettings, type SettingsSource } from '@/content/settings';
 import { pushService } from '@/shell/push/devicePush';
 import { registerBackgroundHandler } from '@/shell/push/NotificationLogic';
@@ -21,6 +21,7 @@ registerBackgroundHandler(pushService);
 const startUpSteps = [
   // Without it every request still goes out, just uncached.
   { name: 'cache database', run: installExpoCacheDatabase, required: false },
+  { name: 'saved stories', run: installExpoSavedStories, required: false },
   { name: 'push service', run: () => pushService.initialize(), required: true },
   { name: 'portrait lock', run: lockPortrait, required: false },
   { name: 'tracking authorization', run: askTrackingAuthorization, required: false },

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
@@ -179,10 +179,11 @@ function ArticleColumn({
   const shareId = story.StoryId ?? storyId;
   const increase = useCallback(() => state.increaseSize(), [state]);
   const decrease = useCallback(() => state.decreaseSize(), [state]);
+  const save = useMemo(() => ({ storyId, article }), [storyId, article]);
   return (
     <View style={[styles.column, { width: 90 * size.widthUnit }]}>
       <ArticleHeader story={story} />
-      <TextSizeControls onIncrease={increase} onDecrease={decrease} storyId={shareId} />
+      <TextSizeControls onIncrease={increase} onDecrease={decrease} storyId={shareId} save={save} />
       <View
         style={[
           styles.bodyArea,
