@@ -19,6 +19,9 @@ import type { DisplayPosition } from '@/core/DisplayPosition';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { AppText } from '@/ui/AppText';
 import { CouldNotLoad } from '@/ui/CouldNotLoad';
+import { OfflineNotice } from '@/ui/OfflineNotice';
+import { useSavedStories } from '@/core/useSavedStories';
+import type { SavedStories } from '@/content/saved/SavedStories';
 import { Spinner } from '@/ui/Spinner';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -55,6 +58,7 @@ function useArticle(
   storyId: number,
   state: DetailsState,
   position: DisplayPosition,
+  saved: SavedStories,
 ): [ArticleView, () => void] {
   const [attempt, setAttempt] = useState(0);
   const key = `${storyId}#${attempt}`;
@@ -66,7 +70,13 @@ function useArticle(
       const answer = fetchArticle(storyId, state.cacheDb, state.strings);
       // Once per failed request, however often the effect runs.
       void answer.then((a) => {
-        if (a.kind === 'failed') state.showFlushBar(position);
+        if (a.kind === 'failed' || (a.kind === 'article' && a.copyFrom)) state.showFlushBar(position);
+        // A saved story keeps the newest copy the network gave.
+        else if (a.kind === 'article' && saved.isSaved(storyId)) {
+          saved.refresh(storyId, a.details).catch((error: unknown) => {
+            console.warn(`saved story ${storyId} not refreshed: ${String(error)}`);
+          });
+        }
       });
       current = { key, answer };
       request.current = current;
@@ -78,9 +88,16 @@ function useArticle(
     return () => {
       live = false;
     };
-  }, [key, storyId, state, position]);
+  }, [key, storyId, state, position, saved]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return [shown?.key === key ? shown.answer : PENDING, retry];
+  const answer = shown?.key === key ? shown.answer : PENDING;
+  // A saved story shows its stored copy while the network is asked, and when it fails.
+  const kept = saved.get(storyId);
+  if (kept && (answer.kind === 'pending' || answer.kind === 'failed')) {
+    const copy: ArticleAnswer = { kind: 'article', details: kept.article };
+    return [answer.kind === 'failed' ? { ...copy, copyFrom: kept.savedAt } : copy, retry];
+  }
+  return [answer, retry];
 }
 
 /** The page of one article, with its related stories, tags, top stories, editor's picks and footer. */
@@ -91,7 +108,8 @@ export function DetailsScreen({ route }: ScreenProps<'DetailsScreen'>) {
   const position = useDisplayPosition();
   const size = useSizeConfig();
   storeScreenContext(state, position);
-  const [article, retry] = useArticle(storyId, state, position);
+  const saved = useSavedStories();
+  const [article, retry] = useArticle(storyId, state, position, saved);
   const theme = useAppTheme();
 
   const drawerCategories = main.drawerModel?.results ?? NO_CATEGORIES;
@@ -138,6 +156,7 @@ export function DetailsScreen({ route }: ScreenProps<'DetailsScreen'>) {
                   </AppText>
                 ) : (
                   <>
+                    {article.copyFrom ? <OfflineNotice storedAt={article.copyFrom} onRetry={retry} /> : null}
                     <ArticleColumn state={state} article={article.details} storyId={storyId} />
                     {article.details.RelatedStories?.length ? (
                       <ALsoLikeWidget

@@ -9,6 +9,7 @@ import type { Home } from '@/content/records/homeRecords';
 import { AppBarWidget } from '@/shell/AppBarWidget';
 import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
 import { CouldNotLoad } from '@/ui/CouldNotLoad';
+import { OfflineNotice } from '@/ui/OfflineNotice';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { Spinner } from '@/ui/Spinner';
@@ -63,7 +64,10 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
         {main.anyLoading ? (
           <Spinner />
         ) : main.homeObject ? (
-          <HomeFeed main={main} home={main.homeObject} />
+          <>
+            {main.homeCopyFrom ? <OfflineNotice storedAt={main.homeCopyFrom} onRetry={refresh} /> : null}
+            <HomeFeed main={main} home={main.homeObject} />
+          </>
         ) : (
           // The first home fetch failed and nothing was cached.
           <CouldNotLoad

@@ -11,6 +11,7 @@ import { AppBarWidget } from '@/shell/AppBarWidget';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 
+import { ListingCopyNotice } from './kit/ListingCopyNotice';
 import { ListingEnd, ListingPending } from './kit/ListingFooter';
 import { listingDrawer } from './kit/ListingDrawer';
 import { ListingHeader } from './kit/ListingHeader';
@@ -57,6 +58,7 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
         header={
           <>
             <AppBarWidget mainState={main} isHome={false} showBack />
+            <ListingCopyNotice pager={pager} header={header} />
             {header.done ? (
               <ListingHeader name={categoryName} color={categoryColor(categoryId, 'category')} />
             ) : (

@@ -15,6 +15,7 @@ import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { Spinner } from '@/ui/Spinner';
 
+import { ListingCopyNotice } from './kit/ListingCopyNotice';
 import { ListingEnd, ListingPending } from './kit/ListingFooter';
 import { listingDrawer } from './kit/ListingDrawer';
 import { ListingHeader } from './kit/ListingHeader';
@@ -144,6 +145,7 @@ export function SectionScreen({ route }: ScreenProps<'SectionScreen'>) {
         header={
           <>
             <AppBarWidget mainState={main} isHome={false} showBack />
+            <ListingCopyNotice pager={pager} header={top} />
             {top.done ? content : <ListingPending height={100 * size.heightUnit} />}
           </>
         }

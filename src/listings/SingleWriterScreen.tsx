@@ -22,6 +22,7 @@ import { NetworkPicture } from '@/ui/NetworkPicture';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { Spinner } from '@/ui/Spinner';
 
+import { ListingCopyNotice } from './kit/ListingCopyNotice';
 import { ListingEnd } from './kit/ListingFooter';
 import { listingDrawer } from './kit/ListingDrawer';
 import { ListingScroll } from './kit/ListingScroll';
@@ -159,6 +160,7 @@ export function SingleWriterScreen({ route }: ScreenProps<'SingleWriterScreen'>)
         header={
           <>
             <AppBarWidget mainState={main} isHome={false} showBack />
+            <ListingCopyNotice pager={pager} />
             {pager.isLoading ? (
               <Spinner />
             ) : (

@@ -15,6 +15,7 @@ import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { Spinner } from '@/ui/Spinner';
 
+import { ListingCopyNotice } from './kit/ListingCopyNotice';
 import { ListingEnd } from './kit/ListingFooter';
 import { listingDrawer } from './kit/ListingDrawer';
 import { ListingScroll } from './kit/ListingScroll';
@@ -88,6 +89,7 @@ export function TagScreen({ route }: ScreenProps<'TagScreen'>) {
         header={
           <>
             <AppBarWidget mainState={main} isHome={false} showBack />
+            <ListingCopyNotice pager={pager} />
             {pager.isLoading ? null : <AdWidget html={pager.lastPage?.AdsCollection?.AppMob1} />}
             <View
               testID="tag-title-bar"

@@ -11,6 +11,7 @@ import { AppText } from '@/ui/AppText';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
 import { CouldNotLoad } from '@/ui/CouldNotLoad';
 import { HtmlView } from '@/ui/HtmlView';
+import { OfflineNotice } from '@/ui/OfflineNotice';
 import { Spinner } from '@/ui/Spinner';
 
 import type { StaticPageLook } from './infoPages';
@@ -46,7 +47,12 @@ export function StaticPageArea({ look }: { look: StaticPageLook }) {
       </View>
     );
   }
-  return <PageContent page={request.page} look={look} />;
+  return (
+    <>
+      {request.copyFrom ? <OfflineNotice storedAt={request.copyFrom} onRetry={retry} /> : null}
+      <PageContent page={request.page} look={look} />
+    </>
+  );
 }
 
 const PageContent = memo(function PageContent({

@@ -2,13 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CacheDb } from '@/content/cache/CacheDb';
 import { ENDPOINTS } from '@/content/http/endpoints';
-import { fetchRecord } from '@/content/http/fetchRecord';
+import { fetchRecordOrCopy } from '@/content/http/fetchRecordOrCopy';
 import type { StaticPageKey, StaticPagesModel } from '@/content/records/staticPages';
 import { Strings } from '@/content/http/Strings';
 
 /** Where a page request stands: waiting, failed (exchange or an answer that is not the record), or done. */
 export type PageRequest =
-  { status: 'pending' } | { status: 'failed' } | { status: 'done'; page: StaticPagesModel };
+  | { status: 'pending' }
+  | { status: 'failed' }
+  // copyFrom: the request failed and this is the cache's stored copy of then.
+  | { status: 'done'; page: StaticPagesModel; copyFrom?: Date };
 
 const PENDING: PageRequest = { status: 'pending' };
 
@@ -18,8 +21,11 @@ export async function fetchStaticPage(
   cacheDb: CacheDb = new CacheDb(),
   strings: Strings = new Strings(),
 ): Promise<PageRequest> {
-  const fetched = await fetchRecord(cacheDb, strings.apiBaseUrl, ENDPOINTS.staticPage, key);
-  return fetched.ok ? { status: 'done', page: fetched.value } : { status: 'failed' };
+  const fetched = await fetchRecordOrCopy(cacheDb, strings.apiBaseUrl, ENDPOINTS.staticPage, key);
+  if (!fetched.ok) return { status: 'failed' };
+  return fetched.copyFrom
+    ? { status: 'done', page: fetched.value, copyFrom: fetched.copyFrom }
+    : { status: 'done', page: fetched.value };
 }
 
 /**

@@ -82,8 +82,9 @@ export class SavedStories extends ChangeNotifier {
     return this.connection;
   }
 
-  /** Reads the list once (again after a failure); later calls share it. */
+  /** Reads the list once (again after a failure); later calls share it. Nothing without a database. */
   load(): Promise<void> {
+    if (!this.opener) return Promise.resolve();
     this.loading ??= this.read().catch((error: unknown) => {
       this.loading = undefined;
       throw error;
