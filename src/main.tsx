@@ -7,6 +7,7 @@ import { View } from 'react-native';
 
 import { MyApp } from '@/app/MyApp';
 import { askTrackingAuthorization, lockPortrait } from '@/app/platform/deviceServices';
+import { registerServiceWorker } from '@/app/platform/serviceWorker';
 import { runStartUp, type StartUpResult } from '@/app/startUp';
 import { StartUpError } from '@/app/StartUpError';
 import { installExpoCacheDatabase, installExpoSavedStories } from '@/content/cache/expoSqliteDatabase';
@@ -25,6 +26,7 @@ const startUpSteps = [
   { name: 'push service', run: () => pushService.initialize(), required: true },
   { name: 'portrait lock', run: lockPortrait, required: false },
   { name: 'tracking authorization', run: askTrackingAuthorization, required: false },
+  { name: 'offline web app', run: registerServiceWorker, required: false },
 ];
 
 /** Runs the start-up sequence once, then hands over to the application root. */
