@@ -7,7 +7,6 @@ const { special } = createDataSet();
 // These tests are about the service worker: it is on for them only.
 test.use({ serviceWorkers: 'allow' });
 
-const VISITED = [special.showcase, special.video, special.premium];
 const NEVER_OPENED = special.noRelatedNoTags;
 
 async function openArticle(page: Page, storyId: number): Promise<void> {
@@ -25,17 +24,56 @@ async function openHomeUnderWorker(page: Page): Promise<void> {
   });
 }
 
-test('offline, a reload opens the app: home and the articles read before are there, another one is not', async ({
+/**
+ * SQLite's clock in the app's database worker runs two hours behind while the browser is online, so
+ * that everything stored now has expired by the time the reader is offline (the clock then is true).
+ */
+async function ageStoredAnswers(page: Page): Promise<void> {
+  await page.route(/\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const shift =
+      'const realNow = Date.now; Date.now = () => realNow() - (self.navigator.onLine ? 7_200_000 : 0);\n';
+    await route.fulfill({ response, body: shift + (await response.text()) });
+  });
+}
+
+test('offline, a reload opens the app: home and the articles read before show their last good copies', async ({
   page,
   context,
 }) => {
+  await ageStoredAnswers(page);
   await openHomeUnderWorker(page);
-  for (const id of VISITED) await openArticle(page, id);
+  // Opened by taps, in the page the worker was made for.
+  const cards = page.getByTestId('home-feed').first().locator('[data-testid^="story-card-"]');
+  const ids = [
+    ...new Set(
+      (await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!))).map((t) =>
+        Number(t.replace('story-card-', '')),
+      ),
+    ),
+  ].slice(0, 3);
+  expect(ids).toHaveLength(3);
+  const titles: string[] = [];
+  for (const id of ids) {
+    await page.getByTestId('home-feed').first().getByTestId(`story-card-${id}`).first().click();
+    const title = page.getByTestId('details-title').last();
+    await expect(title).toBeVisible({ timeout: 15_000 });
+    titles.push((await title.innerText()).trim());
+    await page.goBack();
+    await expect(page.getByTestId('home-feed').first()).toBeVisible({ timeout: 15_000 });
+  }
 
   await context.setOffline(true);
   await page.goto('/');
   await expect(page.getByTestId('home-feed').first()).toBeVisible({ timeout: 20_000 });
-  for (const id of VISITED) await openArticle(page, id);
+  await expect(page.getByTestId('offline-notice').first()).toContainText('Offline — showing the copy from ');
+  // The home feed's first fetch has no screen to show a banner on; the article's has.
+  for (const [i, id] of ids.entries()) {
+    await openArticle(page, id);
+    await expect(page.getByTestId('details-title').last()).toHaveText(titles[i]!);
+    await expect(page.getByTestId('offline-notice').last()).toBeVisible();
+    await expect(page.getByTestId('error-banner')).toBeVisible();
+  }
   await page.goto(`/story/${NEVER_OPENED}`);
   await expect(page.getByTestId('article-failed').last()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('The story could not be loaded.').last()).toBeVisible();
