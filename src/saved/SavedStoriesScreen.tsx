@@ -11,6 +11,7 @@ import { EmamtileList } from '@/stories';
 import { AppBarWidget } from '@/shell/AppBarWidget';
 import { SAVED_PAGE_NAME, NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
 import { CopyRightWidget } from '@/shell/footer/CopyRightWidget';
+import { HomeBorromWidget } from '@/shell/footer/HomeBorromWidget';
 import { Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
@@ -96,6 +97,7 @@ export function SavedStoriesScreen(_props: ScreenProps<'SavedStoriesScreen'>) {
           ))
         )}
         <View style={{ height: 4 * size.heightUnit }} />
+        <HomeBorromWidget drawerCategories={main.drawerCategories} featuredStories={main.featuredStories} />
         <CopyRightWidget />
       </ScrollView>
     </ScreenScaffold>

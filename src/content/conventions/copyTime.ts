@@ -8,7 +8,10 @@ function dayStart(moment: Date): number {
  * and the time past midnight, the day and month before that; in the reader's locale.
  */
 export function copyTime(storedAt: Date, now: Date = new Date(), locale?: string): string {
-  const time = storedAt.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' });
+  // Kept on one line: "10:42 AM" never breaks before its "AM".
+  const time = storedAt
+    .toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' })
+    .replace(/\s/g, '\u00a0');
   const days = Math.round((dayStart(now) - dayStart(storedAt)) / 86_400_000);
   if (days <= 0) return time;
   if (days === 1) return `yesterday ${time}`;
