@@ -137,4 +137,10 @@ test('the web app can be installed: manifest with icons, theme colour and a work
   expect(manifest).toMatchObject({ name: 'Vantrel', start_url: '/', display: 'standalone' });
   expect(manifest.icons.map((i) => i.sizes)).toEqual(['192x192', '512x512']);
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', /^#/);
+  // Chromium's own verdict, the one Lighthouse's installability audit reads.
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+    installabilityErrors: { errorId: string }[];
+  };
+  expect(installabilityErrors).toEqual([]);
 });
