@@ -2,7 +2,7 @@ import '@/app/platform/gestureSetup';
 
 import { registerRootComponent } from 'expo';
 import Constants from 'expo-constants';
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { MyApp } from '@/app/MyApp';
@@ -29,16 +29,39 @@ const startUpSteps = [
   { name: 'offline web app', run: registerServiceWorker, required: false },
 ];
 
+let startUp: Promise<StartUpResult> | undefined;
+
+/** The start-up sequence runs once per process, however often its effect runs. */
+function startOnce(): Promise<StartUpResult> {
+  startUp ??= runStartUp(startUpSteps);
+  return startUp;
+}
+
 /** Runs the start-up sequence once, then hands over to the application root. */
 function Entry() {
   const [result, setResult] = useState<StartUpResult | null>(null);
   useEffect(() => {
-    void runStartUp(startUpSteps).then(setResult);
+    let live = true;
+    void startOnce().then((done) => {
+      if (live) setResult(done);
+    });
+    return () => {
+      live = false;
+    };
   }, []);
   if (result === null) return <View style={{ flex: 1 }} />;
   if (!result.ok) return <StartUpError message={result.error.message} />;
   return <MyApp />;
 }
 
+// Development runs under StrictMode, so that an effect that cannot run twice shows at once.
+function DevelopmentEntry() {
+  return (
+    <StrictMode>
+      <Entry />
+    </StrictMode>
+  );
+}
+
 // Registering the root is the UI binding: platform services can be called from here on.
-registerRootComponent(Entry);
+registerRootComponent(__DEV__ ? DevelopmentEntry : Entry);

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -24,7 +25,11 @@ describe('MyApp', () => {
   afterEach(() => jest.useRealTimers());
 
   test('starts on the splash, which after two seconds is replaced by the home screen', async () => {
-    render(<MyApp registry={offlineRegistry()} />);
+    render(
+      <StrictMode>
+        <MyApp registry={offlineRegistry()} />
+      </StrictMode>,
+    );
     expect(await screen.findByTestId('splash-logo')).toBeTruthy();
     expect(SizeConfig.screenWidth).toBeGreaterThan(0);
     await act(async () => {

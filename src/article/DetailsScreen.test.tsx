@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentType, ProfilerOnRenderCallback } from 'react';
+import { type ComponentType, type ProfilerOnRenderCallback, StrictMode } from 'react';
 
 import type { RootStackParamList } from '@/core/routes';
 import { SizeCapture } from '@/core/SizeContext';
@@ -9,6 +9,7 @@ import { stateEntry, StateRegistry, StateRegistryProvider } from '@/core/StateRe
 import { CacheDb } from '@/content/cache/CacheDb';
 import type { DbHelper } from '@/content/cache/DbHelper';
 import { Strings } from '@/content/http/Strings';
+import { ownWarnings } from '@/testing/answers';
 import { makeCacheFixture } from '@/testing/cacheFixture';
 import { hoursAgo } from '@/testing/testHarness';
 import { MainScreenState } from '@/state/MainScreenState';
@@ -122,17 +123,19 @@ function renderDetails(overrides: Record<string, Answer> = {}, dbHelper?: DbHelp
     stateEntry(DetailsState, () => new DetailsState({ cacheDb })),
   ]);
   render(
-    <StateRegistryProvider registry={registry}>
-      <SizeCapture>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="DetailsScreen" component={DetailsScreen} initialParams={{ storyId: 12 }} />
-            <Stack.Screen name="TagScreen" component={Opened} />
-            <Stack.Screen name="SingleWriterScreen" component={Opened} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SizeCapture>
-    </StateRegistryProvider>,
+    <StrictMode>
+      <StateRegistryProvider registry={registry}>
+        <SizeCapture>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="DetailsScreen" component={DetailsScreen} initialParams={{ storyId: 12 }} />
+              <Stack.Screen name="TagScreen" component={Opened} />
+              <Stack.Screen name="SingleWriterScreen" component={Opened} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SizeCapture>
+      </StateRegistryProvider>
+    </StrictMode>,
   );
   return { answers, calls, main: registry.get(MainScreenState), details: registry.get(DetailsState) };
 }
@@ -229,7 +232,7 @@ describe('DetailsScreen', () => {
     expect(calls['/getstory/12']).toBe(2);
     expect(screen.queryByTestId('article-failed')).toBeNull();
     // Failures with an answer are logged; a dropped connection is not.
-    expect(warn.mock.calls.length).toBe(answer === 'fail' ? 0 : 1);
+    expect(ownWarnings(warn).length).toBe(answer === 'fail' ? 0 : 1);
     warn.mockRestore();
   });
 

@@ -1,27 +1,23 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
-import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
+import { type Outcome, type ScreenRequest, useScreenRequest } from '@/core/useScreenRequest';
+import { useSavedStories } from '@/core/useSavedStories';
+import type { SavedStories } from '@/content/saved/SavedStories';
 import type { Details, StoryTag, TopStoriesModel } from '@/content/records/articleRecords';
 import type { DrawerCategory } from '@/content/records/drawerRecord';
 import type { FeaturedResult, StoryDetails } from '@/content/records/storyRecord';
 import { MainBlockListWidget, TRANSPARENT } from '@/stories';
-import { CopyRightWidget } from '@/shell/footer/CopyRightWidget';
-import { HomeBorromWidget } from '@/shell/footer/HomeBorromWidget';
 import { MainScreenState } from '@/state/MainScreenState';
-import { AppBarWidget } from '@/shell/AppBarWidget';
-import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
+import { PageAppBar, PageEnd, PageFrame, usePageLists } from '@/shell/PageFrame';
 import { Colors } from '@/theme/AppTheme';
 import type { DisplayPosition } from '@/core/DisplayPosition';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { AppText } from '@/ui/AppText';
 import { CouldNotLoad } from '@/ui/CouldNotLoad';
-import { OfflineNotice } from '@/ui/OfflineNotice';
-import { useSavedStories } from '@/core/useSavedStories';
-import type { SavedStories } from '@/content/saved/SavedStories';
 import { Spinner } from '@/ui/Spinner';
 import { useAppTheme } from '@/theme/useAppTheme';
 
@@ -36,8 +32,6 @@ import { NEWS_TYPE_WRITER, WriterBox } from './companions/WriterBox';
 import { type ArticleAnswer, DetailsState, fetchArticle } from '@/state/DetailsState';
 
 // Stable stand-ins for what has not arrived, so that the memoised sections keep their inputs.
-const NO_CATEGORIES: readonly DrawerCategory[] = [];
-const NO_STORIES: readonly FeaturedResult[] = [];
 const NO_TAGS: readonly StoryTag[] = [];
 const NO_STORY: StoryDetails = {};
 
@@ -46,58 +40,41 @@ function storeScreenContext(state: DetailsState, position: DisplayPosition): voi
   state.contextt = position;
 }
 
-const PENDING = { kind: 'pending' } as const;
-type ArticleView = typeof PENDING | ArticleAnswer;
+type ShownArticle = Exclude<ArticleAnswer, { kind: 'failed' }>;
 
 /**
- * The article request, sent once when the screen is first shown and kept for the screen's life:
- * redraws, and a second run of the effect, reuse it. A failure shows the error banner and can be
- * tried again, which sends a fresh request. `position` is the screen's own, the same for its life.
+ * The article of the screen, kept for its life: unavailable is an answer, only a failure is tried
+ * again. A saved story shows its stored copy while the network is asked and when it fails, and keeps
+ * the newest copy the network gives.
  */
 function useArticle(
   storyId: number,
   state: DetailsState,
   position: DisplayPosition,
   saved: SavedStories,
-): [ArticleView, () => void] {
-  const [attempt, setAttempt] = useState(0);
-  const key = `${storyId}#${attempt}`;
-  const request = useRef<{ key: string; answer: Promise<ArticleAnswer> } | undefined>(undefined);
-  const [shown, setShown] = useState<{ key: string; answer: ArticleAnswer }>();
-  useEffect(() => {
-    let current = request.current;
-    if (current?.key !== key) {
-      const answer = fetchArticle(storyId, state.cacheDb, state.strings);
-      // Once per failed request, however often the effect runs.
-      void answer.then((a) => {
-        if (a.kind === 'failed' || (a.kind === 'article' && a.copyFrom)) state.showFlushBar(position);
-        // A saved story keeps the newest copy the network gave.
-        else if (a.kind === 'article' && saved.isSaved(storyId)) {
-          saved.refresh(storyId, a.details).catch((error: unknown) => {
-            console.warn(`saved story ${storyId} not refreshed: ${String(error)}`);
-          });
-        }
-      });
-      current = { key, answer };
-      request.current = current;
-    }
-    let live = true;
-    void current.answer.then((answer) => {
-      if (live) setShown({ key, answer });
-    });
-    return () => {
-      live = false;
-    };
-  }, [key, storyId, state, position, saved]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  const answer = shown?.key === key ? shown.answer : PENDING;
-  // A saved story shows its stored copy while the network is asked, and when it fails.
+): ScreenRequest<ShownArticle> {
+  const request = useScreenRequest(
+    String(storyId),
+    async (): Promise<Outcome<ShownArticle>> => {
+      const answer = await fetchArticle(storyId, state.cacheDb, state.strings);
+      if (answer.kind === 'failed') return { ok: false };
+      if (answer.kind === 'article' && answer.copyFrom)
+        return { ok: true, value: answer, copyFrom: answer.copyFrom };
+      if (answer.kind === 'article' && saved.isSaved(storyId)) {
+        saved.refresh(storyId, answer.details).catch((error: unknown) => {
+          console.warn(`saved story ${storyId} not refreshed: ${String(error)}`);
+        });
+      }
+      return { ok: true, value: answer };
+    },
+    () => state.showFlushBar(position),
+  );
   const kept = saved.get(storyId);
-  if (kept && (answer.kind === 'pending' || answer.kind === 'failed')) {
-    const copy: ArticleAnswer = { kind: 'article', details: kept.article };
-    return [answer.kind === 'failed' ? { ...copy, copyFrom: kept.savedAt } : copy, retry];
-  }
-  return [answer, retry];
+  if (!kept || request.status === 'done') return request;
+  const value: ShownArticle = { kind: 'article', details: kept.article };
+  return request.status === 'failed'
+    ? { status: 'done', value, copyFrom: kept.savedAt, retry: request.retry }
+    : { status: 'done', value, retry: request.retry };
 }
 
 /** The page of one article, with its related stories, tags, top stories, editor's picks and footer. */
@@ -109,15 +86,11 @@ export function DetailsScreen({ route }: ScreenProps<'DetailsScreen'>) {
   const size = useSizeConfig();
   storeScreenContext(state, position);
   const saved = useSavedStories();
-  const [article, retry] = useArticle(storyId, state, position, saved);
+  const article = useArticle(storyId, state, position, saved);
+  const { retry } = article;
   const theme = useAppTheme();
 
-  const drawerCategories = main.drawerModel?.results ?? NO_CATEGORIES;
-  const featuredStories = main.featuredObject?.Results ?? NO_STORIES;
-  const lists = { drawerCategories, featuredStories };
-
-  const drawer = () =>
-    main.drawerLoading || main.homeLoading ? <Spinner /> : <NavDrawerWidget {...lists} pageName="Details" />;
+  const lists = usePageLists();
 
   const spinnerBox = (testID: string) => (
     <View testID={testID} style={[styles.spinnerBox, { height: 100 * size.heightUnit }]}>
@@ -126,59 +99,58 @@ export function DetailsScreen({ route }: ScreenProps<'DetailsScreen'>) {
   );
 
   return (
-    <ScreenScaffold drawer={drawer}>
+    <PageFrame pageName="Details" copies={[article]}>
       <ScrollView
         testID="details-screen"
         contentContainerStyle={{ width: 100 * size.widthUnit, alignSelf: 'center', alignItems: 'center' }}
         // Only a failed article is asked for again; a shown one stays as it came.
         refreshControl={
-          article.kind === 'failed' ? <RefreshControl refreshing={false} onRefresh={retry} /> : undefined
+          article.status === 'failed' ? <RefreshControl refreshing={false} onRefresh={retry} /> : undefined
         }
       >
         {main.anyLoading ? (
           spinnerBox('details-loading')
         ) : (
           <>
-            <AppBar main={main} lstGrid={main.lstGrid} />
-            {article.kind === 'pending' ? (
+            <PageAppBar />
+            {article.status === 'pending' ? (
               spinnerBox('article-pending')
             ) : (
               <>
-                {article.kind === 'failed' ? (
+                {article.status === 'failed' ? (
                   <CouldNotLoad
                     testID="article-failed"
                     message="The story could not be loaded."
                     onRetry={retry}
                   />
-                ) : article.kind === 'unavailable' ? (
+                ) : article.value.kind === 'unavailable' ? (
                   <AppText testID="article-unavailable" style={[theme.text.smallTitle, styles.unavailable]}>
                     This story is not available.
                   </AppText>
                 ) : (
                   <>
-                    {article.copyFrom ? <OfflineNotice storedAt={article.copyFrom} onRetry={retry} /> : null}
-                    <ArticleColumn state={state} article={article.details} storyId={storyId} />
-                    {article.details.RelatedStories?.length ? (
+                    <ArticleColumn state={state} article={article.value.details} storyId={storyId} />
+                    {article.value.details.RelatedStories?.length ? (
                       <ALsoLikeWidget
-                        stories={article.details.RelatedStories}
+                        stories={article.value.details.RelatedStories}
                         showDates={false}
                         title="YOU MIGHT ALSO LIKE"
                         indent={3}
                       />
                     ) : null}
-                    <TagsWidget tags={article.details.StoryTags ?? NO_TAGS} {...lists} />
+                    <TagsWidget tags={article.value.details.StoryTags ?? NO_TAGS} {...lists} />
                   </>
                 )}
                 <View style={[styles.rule, { width: 100 * size.widthUnit, height: 0.2 * size.heightUnit }]} />
                 <TopStories fetching={state.isTopStoriesFetching} topStories={state.topStories} />
                 <EditorsPicks lstGrid={main.lstGrid} {...lists} />
-                <Footer {...lists} />
+                <PageEnd />
               </>
             )}
           </>
         )}
       </ScrollView>
-    </ScreenScaffold>
+    </PageFrame>
   );
 }
 
@@ -218,11 +190,6 @@ function ArticleColumn({
     </View>
   );
 }
-
-// `lstGrid` is passed only so that the bar redraws when the layout flips: it reads the flag from `main`.
-const AppBar = memo(function AppBar({ main }: { main: MainScreenState; lstGrid: boolean }) {
-  return <AppBarWidget mainState={main} isHome={false} showBack />;
-});
 
 /** A spinner while the top stories load; nothing when they never loaded. */
 const TopStories = memo(function TopStories({
@@ -265,15 +232,6 @@ const EditorsPicks = memo(function EditorsPicks({
       accentColor={TRANSPARENT}
       {...lists}
     />
-  );
-});
-
-const Footer = memo(function Footer(lists: ListsProps) {
-  return (
-    <>
-      <HomeBorromWidget {...lists} />
-      <CopyRightWidget />
-    </>
   );
 });
 

@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 
 import type { CacheDb } from './cache/CacheDb';
+import { ChangeNotifier } from './ChangeNotifier';
 import { ENDPOINTS, type Endpoint, type PageArgs } from './http/endpoints';
 import { failedRequest, fetchRecordOrCopy } from './http/fetchRecordOrCopy';
 import type { Section, SingleWriterModel, Tags } from './records/listingRecords';
@@ -60,9 +61,9 @@ export interface StoryPagerOptions {
 /**
  * A listing paged by cursor: the cursor is the "StoryId" of the last story received, stories are
  * appended as received (duplicates kept), and a failed page changes nothing but its flag, so that
- * MORE asks again with the same cursor. Once closed (its screen left the stack) answers are dropped.
+ * MORE asks again with the same cursor. While closed (its screen left the stack) answers are dropped.
  */
-export class StoryPager<Page, Story extends { StoryId?: number }> {
+export class StoryPager<Page, Story extends { StoryId?: number }> extends ChangeNotifier {
   isLoading = false;
   isLoadingMore = false;
   hasMore = true;
@@ -76,19 +77,15 @@ export class StoryPager<Page, Story extends { StoryId?: number }> {
   /** The first page shown is the cache's stored copy, of this time: its request failed. */
   copyFrom: Date | undefined;
 
-  private readonly listeners = new Set<() => void>();
-  private revision = 0;
   private closed = false;
+  private firstPageSent = false;
 
   constructor(
     readonly scheme: PagingScheme<Page, Story>,
     readonly id: number,
     private readonly options: StoryPagerOptions,
-  ) {}
-
-  /** Grows on every change; a screen's snapshot. */
-  get version(): number {
-    return this.revision;
+  ) {
+    super();
   }
 
   /** Whether the MORE button shows now. */
@@ -97,15 +94,18 @@ export class StoryPager<Page, Story extends { StoryId?: number }> {
     return !this.scheme.moreNeedsStories || this.stories.length > 0;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  /**
+   * The screen is shown: answers count again, and the first page goes out unless it already has. A
+   * screen mounted twice over the same pager (StrictMode's second effect run) sends nothing new.
+   */
+  open(): void {
+    this.closed = false;
+    if (!this.firstPageSent) void this.getFirstPage();
+  }
 
   /** The first page, once when the screen opens. */
   async getFirstPage(): Promise<void> {
+    this.firstPageSent = true;
     this.isLoading = true; // no redraw: the screen draws its spinner from the start
     await this.page('isLoading');
   }
@@ -140,10 +140,9 @@ export class StoryPager<Page, Story extends { StoryId?: number }> {
     await this.page('isLoadingMore');
   }
 
-  /** The screen has left the stack: answers still in flight are ignored. */
+  /** The screen has left the stack: answers still in flight are ignored until it opens again. */
   close(): void {
     this.closed = true;
-    this.listeners.clear();
   }
 
   private async page(flag: 'isLoading' | 'isLoadingMore'): Promise<void> {
@@ -177,10 +176,5 @@ export class StoryPager<Page, Story extends { StoryId?: number }> {
   private ends(flag: 'isLoading' | 'isLoadingMore'): boolean {
     const rule = this.scheme.endRule;
     return rule === 'emptyPage' || (rule === 'emptyNextPage' && flag === 'isLoadingMore');
-  }
-
-  private notify(): void {
-    this.revision += 1;
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
@@ -54,7 +55,11 @@ function renderApp(home: object) {
     stateEntry(MainScreenState, () => new MainScreenState({ cacheDb })),
     stateEntry(ThemeProvider, () => new ThemeProvider(AsyncStorage)),
   ]);
-  render(<MyApp registry={registry} />);
+  render(
+    <StrictMode>
+      <MyApp registry={registry} />
+    </StrictMode>,
+  );
 }
 
 async function showHome() {

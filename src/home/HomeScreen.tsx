@@ -1,15 +1,11 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
-import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
 import { categoryColor } from '@/content/conventions/categoryColors';
 import type { Home } from '@/content/records/homeRecords';
-import { AppBarWidget } from '@/shell/AppBarWidget';
-import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
 import { CouldNotLoad } from '@/ui/CouldNotLoad';
-import { OfflineNotice } from '@/ui/OfflineNotice';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { Spinner } from '@/ui/Spinner';
@@ -24,10 +20,9 @@ import {
   TRANSPARENT,
 } from '@/stories';
 import { AdWidget } from '@/shell/footer/AdWidget';
-import { CopyRightWidget } from '@/shell/footer/CopyRightWidget';
-import { HomeBorromWidget } from '@/shell/footer/HomeBorromWidget';
 import { homeSlots, type HomeSlot } from './homeLayout';
 import { MainScreenState } from '@/state/MainScreenState';
+import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
 
 /** The home feed: lead block, ad, category blocks with carousels and MOST READ, editor's picks, footer. */
 export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
@@ -40,34 +35,21 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
     void main.getFeatured(position);
     void main.getHomeData(position);
   };
-  const drawer = () =>
-    main.drawerLoading || main.homeLoading ? (
-      <Spinner />
-    ) : (
-      <NavDrawerWidget
-        drawerCategories={main.drawerCategories}
-        featuredStories={main.featuredStories}
-        pageName="Home"
-      />
-    );
 
   return (
-    <ScreenScaffold drawer={drawer}>
+    <PageFrame pageName="Home" copies={[{ copyFrom: main.homeCopyFrom, retry: refresh }]}>
       <ScrollView
         testID="home-screen"
         contentContainerStyle={{ width: 100 * size.widthUnit, alignSelf: 'center', alignItems: 'center' }}
         // The gesture ends at once: the answers arrive on their own.
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       >
-        <AppBarWidget mainState={main} isHome showBack={false} />
+        <PageAppBar home />
         <RefreshButton onRefresh={refresh} />
         {main.anyLoading ? (
           <Spinner />
         ) : main.homeObject ? (
-          <>
-            {main.homeCopyFrom ? <OfflineNotice storedAt={main.homeCopyFrom} onRetry={refresh} /> : null}
-            <HomeFeed main={main} home={main.homeObject} />
-          </>
+          <HomeFeed main={main} home={main.homeObject} />
         ) : (
           // The first home fetch failed and nothing was cached.
           <CouldNotLoad
@@ -76,17 +58,9 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
             onRetry={refresh}
           />
         )}
-        {main.anyLoading ? null : (
-          <>
-            <HomeBorromWidget
-              drawerCategories={main.drawerCategories}
-              featuredStories={main.featuredStories}
-            />
-            <CopyRightWidget />
-          </>
-        )}
+        {main.anyLoading ? null : <PageEnd />}
       </ScrollView>
-    </ScreenScaffold>
+    </PageFrame>
   );
 }
 

@@ -3,26 +3,22 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
+import { useEndpointRequest } from '@/core/useScreenRequest';
 import { categoryColor } from '@/content/conventions/categoryColors';
 import { ENDPOINTS } from '@/content/http/endpoints';
 import type { ListingResult } from '@/content/records/storyRecord';
 import { SECTION_PAGING } from '@/content/StoryPager';
 import { parseStoryId } from '@/shell/push/storyId';
 import { MainScreenState } from '@/state/MainScreenState';
-import { AppBarWidget } from '@/shell/AppBarWidget';
+import { usePageLists } from '@/shell/PageFrame';
 import { HomeScreenSectionWidget, MainBlockGridView, MainBlockListWidget, TRANSPARENT } from '@/stories';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
-import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { Spinner } from '@/ui/Spinner';
 
-import { ListingCopyNotice } from './kit/ListingCopyNotice';
-import { ListingEnd, ListingPending } from './kit/ListingFooter';
-import { listingDrawer } from './kit/ListingDrawer';
 import { ListingHeader } from './kit/ListingHeader';
-import { ListingScroll } from './kit/ListingScroll';
+import { ListingPending, ListingScreen } from './kit/ListingScreen';
 import { firstName } from './kit/names';
 import { type StoryBlockRow, StoryBlockRowView, StoryBlockTitle, storyBlockRows } from './kit/storyBlockRows';
-import { useHeaderRequest } from './kit/useHeaderRequest';
 import { useStoryPager } from './kit/useStoryPager';
 import { SectionScreenSectionWidget } from './section/SectionScreenSectionWidget';
 import { SectionState } from '@/state/SectionState';
@@ -55,9 +51,11 @@ export function SectionScreen({ route }: ScreenProps<'SectionScreen'>) {
   // Banners of the shared state go to the section screen built last.
   sectionState.storeDisplayContext(position);
 
-  const top = useHeaderRequest(ENDPOINTS.sectionTopStories, sectionId, position);
+  const top = useEndpointRequest(ENDPOINTS.sectionTopStories, sectionId, position);
+  // A failed header request shows its banner and lets the page go on without it.
+  const topDone = top.status !== 'pending';
   const pager = useStoryPager(SECTION_PAGING, sectionId, position);
-  const topStories = (top.done ? top.value?.Results : undefined) ?? NO_STORIES;
+  const topStories = top.value?.Results ?? NO_STORIES;
   const { stories } = pager;
 
   // An address may come without the category: the drawer record or the stories name it.
@@ -91,20 +89,11 @@ export function SectionScreen({ route }: ScreenProps<'SectionScreen'>) {
   }, [categoryId, sectionState]);
 
   const grid = main.lstGrid;
-  const rows = useMemo(
-    () => (top.done ? storyBlockRows(stories, grid, false) : []),
-    [top.done, stories, grid],
-  );
+  const rows = useMemo(() => (topDone ? storyBlockRows(stories, grid, false) : []), [topDone, stories, grid]);
   const renderRow = useCallback((row: StoryBlockRow) => <StoryBlockRowView row={row} />, []);
-  const loadmore = useCallback(() => void pager.loadmore(), [pager]);
-  const retryTop = top.retry;
-  const retry = useCallback(() => {
-    retryTop();
-    void pager.retryFirstPage();
-  }, [retryTop, pager]);
   const picks = main.featuredStories;
   const mostRead = sectionState.mostViewed?.MostViewedStories ?? [];
-  const lists = { drawerCategories: main.drawerCategories, featuredStories: picks };
+  const lists = usePageLists();
 
   const content = (
     <>
@@ -139,26 +128,16 @@ export function SectionScreen({ route }: ScreenProps<'SectionScreen'>) {
   );
 
   return (
-    <ScreenScaffold drawer={listingDrawer(main, categoryName)}>
-      <ListingScroll
-        testID="section-screen"
-        header={
-          <>
-            <AppBarWidget mainState={main} isHome={false} showBack />
-            <ListingCopyNotice pager={pager} header={top} />
-            {top.done ? content : <ListingPending height={100 * size.heightUnit} />}
-          </>
-        }
-        rows={rows}
-        renderRow={renderRow}
-        footer={
-          top.done ? (
-            <>
-              <ListingEnd pager={pager} onMore={loadmore} onRetry={retry} lists={lists} />
-            </>
-          ) : null
-        }
-      />
-    </ScreenScaffold>
+    <ListingScreen
+      testID="section-screen"
+      pageName={categoryName}
+      pager={pager}
+      header={topDone ? content : <ListingPending height={100 * size.heightUnit} />}
+      rows={rows}
+      renderRow={renderRow}
+      showEnd={topDone}
+      onRetry={top.retry}
+      copies={[top]}
+    />
   );
 }

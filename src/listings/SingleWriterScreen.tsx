@@ -3,29 +3,22 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
-import { useAppState } from '@/core/StateRegistry';
 import { useAppNavigation } from '@/core/useAppNavigation';
 import type { AuthorWithStories } from '@/content/records/listingRecords';
 import { writerPictureUrl } from '@/content/conventions/pictures';
 import type { StoriesForAuthor } from '@/content/records/storyRecord';
 import { WRITER_PAGING } from '@/content/StoryPager';
-import { MainScreenState } from '@/state/MainScreenState';
 import { cardName } from '@/stories/kit/cardName';
 import { contentLabel } from '@/stories/kit/contentLabel';
-import { AppBarWidget } from '@/shell/AppBarWidget';
 import { argb } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { NetworkPicture } from '@/ui/NetworkPicture';
-import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { Spinner } from '@/ui/Spinner';
 
-import { ListingCopyNotice } from './kit/ListingCopyNotice';
-import { ListingEnd } from './kit/ListingFooter';
-import { listingDrawer } from './kit/ListingDrawer';
-import { ListingScroll } from './kit/ListingScroll';
+import { ListingScreen } from './kit/ListingScreen';
 import { useStoryPager } from './kit/useStoryPager';
 
 type WriterRow = { kind: 'entry'; key: string; story: StoriesForAuthor; first: boolean };
@@ -133,7 +126,6 @@ function WriterEntry({ row }: { row: WriterRow }) {
 /** A writer's page: the writer, then the writer's stories ten at a time. */
 export function SingleWriterScreen({ route }: ScreenProps<'SingleWriterScreen'>) {
   const { writerId } = route.params;
-  const main = useAppState(MainScreenState);
   const position = useDisplayPosition();
   const pager = useStoryPager(WRITER_PAGING, writerId, position);
   const { stories } = pager;
@@ -150,29 +142,22 @@ export function SingleWriterScreen({ route }: ScreenProps<'SingleWriterScreen'>)
     [pager.isLoading, stories],
   );
   const renderRow = useCallback((row: WriterRow) => <WriterEntry row={row} />, []);
-  const loadmore = useCallback(() => void pager.loadmore(), [pager]);
-  const retry = useCallback(() => void pager.retryFirstPage(), [pager]);
 
   return (
-    <ScreenScaffold drawer={listingDrawer(main, 'Single Writer')}>
-      <ListingScroll
-        testID="writer-screen"
-        header={
-          <>
-            <AppBarWidget mainState={main} isHome={false} showBack />
-            <ListingCopyNotice pager={pager} />
-            {pager.isLoading ? (
-              <Spinner />
-            ) : (
-              <WriterSection writerId={writerId} writer={pager.lastPage?.AuthorWithStories} />
-            )}
-          </>
-        }
-        rows={rows}
-        renderRow={renderRow}
-        footer={<ListingEnd pager={pager} onMore={loadmore} onRetry={retry} lists={main} />}
-      />
-    </ScreenScaffold>
+    <ListingScreen
+      testID="writer-screen"
+      pageName="Single Writer"
+      pager={pager}
+      header={
+        pager.isLoading ? (
+          <Spinner />
+        ) : (
+          <WriterSection writerId={writerId} writer={pager.lastPage?.AuthorWithStories} />
+        )
+      }
+      rows={rows}
+      renderRow={renderRow}
+    />
   );
 }
 

@@ -7,18 +7,13 @@ import { useAppState } from '@/core/StateRegistry';
 import type { StoriesByTag } from '@/content/records/storyRecord';
 import { TAG_PAGING } from '@/content/StoryPager';
 import { MainScreenState } from '@/state/MainScreenState';
-import { AppBarWidget } from '@/shell/AppBarWidget';
 import { AdWidget } from '@/shell/footer/AdWidget';
 import { Colors } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
-import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { Spinner } from '@/ui/Spinner';
 
-import { ListingCopyNotice } from './kit/ListingCopyNotice';
-import { ListingEnd } from './kit/ListingFooter';
-import { listingDrawer } from './kit/ListingDrawer';
-import { ListingScroll } from './kit/ListingScroll';
+import { ListingScreen } from './kit/ListingScreen';
 import { firstName } from './kit/names';
 import { useStoryPager } from './kit/useStoryPager';
 import { EmamtileGrid } from './tag/EmamtileGrid';
@@ -79,42 +74,37 @@ export function TagScreen({ route }: ScreenProps<'TagScreen'>) {
     [pager.isLoading, stories, grid],
   );
   const renderRow = useCallback((row: TagRow) => <TagRowView row={row} width={width} />, [width]);
-  const loadmore = useCallback(() => void pager.loadmore(), [pager]);
-  const retry = useCallback(() => void pager.retryFirstPage(), [pager]);
 
   return (
-    <ScreenScaffold drawer={listingDrawer(main, 'Tag')}>
-      <ListingScroll
-        testID="tag-screen"
-        header={
-          <>
-            <AppBarWidget mainState={main} isHome={false} showBack />
-            <ListingCopyNotice pager={pager} />
-            {pager.isLoading ? null : <AdWidget html={pager.lastPage?.AdsCollection?.AppMob1} />}
-            <View
-              testID="tag-title-bar"
-              style={[
-                styles.bar,
-                { width: 100 * size.widthUnit, height: 5 * size.heightUnit, paddingLeft: 2 * size.widthUnit },
-              ]}
+    <ListingScreen
+      testID="tag-screen"
+      pageName="Tag"
+      pager={pager}
+      header={
+        <>
+          {pager.isLoading ? null : <AdWidget html={pager.lastPage?.AdsCollection?.AppMob1} />}
+          <View
+            testID="tag-title-bar"
+            style={[
+              styles.bar,
+              { width: 100 * size.widthUnit, height: 5 * size.heightUnit, paddingLeft: 2 * size.widthUnit },
+            ]}
+          >
+            <AppText
+              numberOfLines={1}
+              accessibilityRole="header"
+              style={[styles.barText, { fontSize: 2.5 * size.textUnit }]}
             >
-              <AppText
-                numberOfLines={1}
-                accessibilityRole="header"
-                style={[styles.barText, { fontSize: 2.5 * size.textUnit }]}
-              >
-                {tagName}
-              </AppText>
-            </View>
-            <View style={{ height: 2 * size.heightUnit }} />
-            {pager.isLoading ? <Spinner /> : null}
-          </>
-        }
-        rows={rows}
-        renderRow={renderRow}
-        footer={<ListingEnd pager={pager} onMore={loadmore} onRetry={retry} lists={main} />}
-      />
-    </ScreenScaffold>
+              {tagName}
+            </AppText>
+          </View>
+          <View style={{ height: 2 * size.heightUnit }} />
+          {pager.isLoading ? <Spinner /> : null}
+        </>
+      }
+      rows={rows}
+      renderRow={renderRow}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { type ComponentType, StrictMode } from 'react';
 
 import { DetailsState } from '@/state/DetailsState';
 import type { RootStackParamList } from '@/core/routes';
@@ -54,15 +54,17 @@ function renderPage(name: InfoPageScreenName) {
     stateEntry(DetailsState, () => new DetailsState({ cacheDb })),
   ]);
   render(
-    <StateRegistryProvider registry={registry}>
-      <SizeCapture>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={name} component={INFO_PAGE_SCREENS[name] as ComponentType} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SizeCapture>
-    </StateRegistryProvider>,
+    <StrictMode>
+      <StateRegistryProvider registry={registry}>
+        <SizeCapture>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={name} component={INFO_PAGE_SCREENS[name] as ComponentType} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SizeCapture>
+      </StateRegistryProvider>
+    </StrictMode>,
   );
   return { registry, main: registry.get(MainScreenState) };
 }

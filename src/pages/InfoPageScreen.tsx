@@ -2,15 +2,9 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { DetailsState } from '@/state/DetailsState';
-import { MainScreenState } from '@/state/MainScreenState';
 import { useSizeConfig } from '@/core/SizeContext';
-import { useAppState, useRegistry } from '@/core/StateRegistry';
-import { AppBarWidget } from '@/shell/AppBarWidget';
-import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
-import { CopyRightWidget } from '@/shell/footer/CopyRightWidget';
-import { HomeBorromWidget } from '@/shell/footer/HomeBorromWidget';
-import { ScreenScaffold } from '@/ui/ScreenScaffold';
-import { Spinner } from '@/ui/Spinner';
+import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
+import { useRegistry } from '@/core/StateRegistry';
 import { AppTheme } from '@/theme/AppTheme';
 import { AppThemeContext, useAppTheme } from '@/theme/useAppTheme';
 
@@ -19,23 +13,14 @@ import { StaticPageArea } from './StaticPageArea';
 
 /** One information page: app bar, the page's own text, footer and closing notice. */
 export function InfoPageScreen({ page }: { page: InfoPage }) {
-  const main = useAppState(MainScreenState);
   const registry = useRegistry();
   const size = useSizeConfig();
   const theme = useAppTheme();
   // Looked up, not listened to: the first lookup creates it and starts its top-stories request.
   if (page.looksUpDetails) registry.get(DetailsState);
 
-  const lists = { drawerCategories: main.drawerCategories, featuredStories: main.featuredStories };
-  const drawer = () =>
-    main.drawerLoading || main.homeLoading ? (
-      <Spinner />
-    ) : (
-      <NavDrawerWidget {...lists} pageName={page.drawerPageName} />
-    );
-
   return (
-    <ScreenScaffold drawer={drawer} background={page.background}>
+    <PageFrame pageName={page.drawerPageName} background={page.background}>
       {/* A page with a light background of its own is drawn as in the light theme: the dark
           theme's white icons and titles would vanish on it. */}
       <AppThemeContext.Provider value={page.background ? AppTheme.lightTheme : theme}>
@@ -43,13 +28,12 @@ export function InfoPageScreen({ page }: { page: InfoPage }) {
           testID={page.screen}
           contentContainerStyle={[styles.content, { width: 100 * size.widthUnit }]}
         >
-          <AppBarWidget mainState={main} isHome={false} showBack />
+          <PageAppBar />
           <StaticPageArea look={page} />
-          <HomeBorromWidget {...lists} />
-          <CopyRightWidget />
+          <PageEnd />
         </ScrollView>
       </AppThemeContext.Provider>
-    </ScreenScaffold>
+    </PageFrame>
   );
 }
 

@@ -3,19 +3,21 @@ import { memo, useMemo } from 'react';
 import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
+import { useScreenRequest } from '@/core/useScreenRequest';
+import { ENDPOINTS } from '@/content/http/endpoints';
+import { fetchRecordOrCopy } from '@/content/http/fetchRecordOrCopy';
 import type { StaticPagesModel } from '@/content/records/staticPages';
 import { AdWidget } from '@/shell/footer/AdWidget';
+import { useFrameCopy } from '@/shell/PageFrame';
 import { argb, Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
 import { CouldNotLoad } from '@/ui/CouldNotLoad';
 import { HtmlView } from '@/ui/HtmlView';
-import { OfflineNotice } from '@/ui/OfflineNotice';
 import { Spinner } from '@/ui/Spinner';
 
 import type { StaticPageLook } from './infoPages';
-import { useStaticPage } from './useStaticPage';
 
 export const PAGE_UNAVAILABLE = 'This page is not available at the moment.';
 export const PAGE_NOT_LOADED = 'This page could not be loaded.';
@@ -32,7 +34,11 @@ const DARK_LINKS: MixedStyleRecord = { a: { color: argb(0xff64b5f6) } };
  */
 export function StaticPageArea({ look }: { look: StaticPageLook }) {
   const size = useSizeConfig();
-  const { request, retry } = useStaticPage(look.pageKey);
+  // A page that failed says so in place of its text; it shows no banner.
+  const request = useScreenRequest(look.pageKey, (source) =>
+    fetchRecordOrCopy(source.cacheDb, source.apiBaseUrl, ENDPOINTS.staticPage, look.pageKey),
+  );
+  useFrameCopy({ copyFrom: request.status === 'done' ? request.copyFrom : undefined, retry: request.retry });
   if (request.status === 'pending') {
     return (
       <View testID="page-pending" style={[styles.spinnerBox, { height: 100 * size.heightUnit }]}>
@@ -43,16 +49,11 @@ export function StaticPageArea({ look }: { look: StaticPageLook }) {
   if (request.status === 'failed') {
     return (
       <View style={styles.notLoaded}>
-        <CouldNotLoad testID="page-not-loaded" message={PAGE_NOT_LOADED} onRetry={retry} />
+        <CouldNotLoad testID="page-not-loaded" message={PAGE_NOT_LOADED} onRetry={request.retry} />
       </View>
     );
   }
-  return (
-    <>
-      {request.copyFrom ? <OfflineNotice storedAt={request.copyFrom} onRetry={retry} /> : null}
-      <PageContent page={request.page} look={look} />
-    </>
-  );
+  return <PageContent page={request.value} look={look} />;
 }
 
 const PageContent = memo(function PageContent({

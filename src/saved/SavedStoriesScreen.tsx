@@ -3,25 +3,19 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/routes';
 import { showFlushBar } from '@/core/showFlushBar';
 import { useSizeConfig } from '@/core/SizeContext';
-import { useAppState } from '@/core/StateRegistry';
 import { useSavedStories } from '@/core/useSavedStories';
 import type { SavedStory } from '@/content/saved/SavedStories';
-import { MainScreenState } from '@/state/MainScreenState';
 import { EmamtileList } from '@/stories';
-import { AppBarWidget } from '@/shell/AppBarWidget';
-import { SAVED_PAGE_NAME, NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
-import { CopyRightWidget } from '@/shell/footer/CopyRightWidget';
-import { HomeBorromWidget } from '@/shell/footer/HomeBorromWidget';
+import { SAVED_PAGE_NAME } from '@/shell/drawer/NavDrawerWidget';
+import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
 import { Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
-import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { Spinner } from '@/ui/Spinner';
 
 /** The stories the reader saved, newest first; each opens from its stored copy and can be removed. */
 export function SavedStoriesScreen(_props: ScreenProps<'SavedStoriesScreen'>) {
-  const main = useAppState(MainScreenState);
   const saved = useSavedStories();
   const position = useDisplayPosition();
   const size = useSizeConfig();
@@ -51,24 +45,13 @@ export function SavedStoriesScreen(_props: ScreenProps<'SavedStoriesScreen'>) {
       });
   };
 
-  const drawer = () =>
-    main.drawerLoading ? (
-      <Spinner />
-    ) : (
-      <NavDrawerWidget
-        drawerCategories={main.drawerCategories}
-        featuredStories={main.featuredStories}
-        pageName={SAVED_PAGE_NAME}
-      />
-    );
-
   return (
-    <ScreenScaffold drawer={drawer}>
+    <PageFrame pageName={SAVED_PAGE_NAME}>
       <ScrollView
         testID="saved-screen"
         contentContainerStyle={{ width: 100 * size.widthUnit, alignSelf: 'center', alignItems: 'center' }}
       >
-        <AppBarWidget mainState={main} isHome={false} showBack />
+        <PageAppBar />
         <View
           style={[
             styles.bar,
@@ -97,10 +80,9 @@ export function SavedStoriesScreen(_props: ScreenProps<'SavedStoriesScreen'>) {
           ))
         )}
         <View style={{ height: 4 * size.heightUnit }} />
-        <HomeBorromWidget drawerCategories={main.drawerCategories} featuredStories={main.featuredStories} />
-        <CopyRightWidget />
+        <PageEnd />
       </ScrollView>
-    </ScreenScaffold>
+    </PageFrame>
   );
 }
 

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -49,15 +50,17 @@ const settle = () =>
 
 async function renderSearch(states: StateRegistry) {
   render(
-    <StateRegistryProvider registry={states}>
-      <SizeCapture>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="SearchScreen" component={SearchScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SizeCapture>
-    </StateRegistryProvider>,
+    <StrictMode>
+      <StateRegistryProvider registry={states}>
+        <SizeCapture>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="SearchScreen" component={SearchScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SizeCapture>
+      </StateRegistryProvider>
+    </StrictMode>,
   );
   await settle();
 }

@@ -6,16 +6,12 @@ import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
 import type { SearchResult } from '@/content/records/storyRecord';
 import { MainScreenState } from '@/state/MainScreenState';
-import { AppBarWidget } from '@/shell/AppBarWidget';
-import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
-import { CopyRightWidget } from '@/shell/footer/CopyRightWidget';
-import { HomeBorromWidget } from '@/shell/footer/HomeBorromWidget';
+import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
 import { EmamtileGrid, EmamtileList } from '@/stories';
 import { Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
-import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { Spinner } from '@/ui/Spinner';
 
 import { DatePickerModal } from './picker/DatePickerModal';
@@ -50,19 +46,16 @@ export function SearchScreen(_props: ScreenProps<'SearchScreen'>) {
     if (state.catStringsList.length === 0 && drawerCategories.length > 0) state.getCatList(drawerCategories);
   }, [state, drawerCategories]);
 
-  const lists = { drawerCategories, featuredStories: main.featuredStories };
-  const drawer = () =>
-    main.drawerLoading || main.homeLoading ? <Spinner /> : <NavDrawerWidget {...lists} pageName="Search" />;
   const results = state.searchResulList;
 
   return (
-    <ScreenScaffold drawer={drawer}>
+    <PageFrame pageName="Search">
       <ScrollView
         testID="search-screen"
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ width: 100 * size.widthUnit, alignSelf: 'center', alignItems: 'center' }}
       >
-        <AppBarWidget mainState={main} isHome={false} showBack />
+        <PageAppBar />
         <SearchForm state={state} screen={screen} />
         {state.isLoading ? (
           <View style={{ marginTop: 3 * size.heightUnit }}>
@@ -73,12 +66,11 @@ export function SearchScreen(_props: ScreenProps<'SearchScreen'>) {
         )}
         <MoreControl state={state} onMore={() => void state.loadMore(screen)} />
         <View style={{ marginTop: size.heightUnit }}>
-          <HomeBorromWidget {...lists} />
-          <CopyRightWidget />
+          <PageEnd />
         </View>
       </ScrollView>
       {picker ? <DatePickerModal request={picker} onClose={() => setPicker(undefined)} /> : null}
-    </ScreenScaffold>
+    </PageFrame>
   );
 }
 

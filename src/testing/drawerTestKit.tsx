@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 
 import type { DrawerControl } from '@/ui/ScreenDrawer';
 import { SizeCapture } from '@/core/SizeContext';
@@ -52,11 +52,13 @@ export function themeRegistry(store: PreferenceStore = memoryStore()): StateRegi
   return new StateRegistry([stateEntry(ThemeProvider, () => new ThemeProvider(store))]);
 }
 
-/** Renders with the screen scale and a state registry, as the root provides them. */
+/** Renders with the screen scale and a state registry, as the root provides them, under StrictMode. */
 export function renderInShell(ui: ReactElement, registry: StateRegistry = themeRegistry()) {
   return render(
-    <StateRegistryProvider registry={registry}>
-      <SizeCapture>{ui}</SizeCapture>
-    </StateRegistryProvider>,
+    <StrictMode>
+      <StateRegistryProvider registry={registry}>
+        <SizeCapture>{ui}</SizeCapture>
+      </StateRegistryProvider>
+    </StrictMode>,
   );
 }

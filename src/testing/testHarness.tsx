@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
@@ -21,20 +21,22 @@ const DetailsStub = opened('DetailsScreen');
 const CategoryStub = opened('CategoryScreen');
 const SectionStub = opened('SectionScreen');
 
-/** Renders a block on a real navigation stack, with the screen scale captured above it. */
+/** Renders a block on a real navigation stack under StrictMode, with the screen scale captured above it. */
 export function renderBlock(block: ReactElement) {
   const Home = () => <ScrollView>{block}</ScrollView>;
   return render(
-    <SizeCapture>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="HomeScreen" component={Home} />
-          <Stack.Screen name="DetailsScreen" component={DetailsStub} />
-          <Stack.Screen name="CategoryScreen" component={CategoryStub} />
-          <Stack.Screen name="SectionScreen" component={SectionStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SizeCapture>,
+    <StrictMode>
+      <SizeCapture>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="HomeScreen" component={Home} />
+            <Stack.Screen name="DetailsScreen" component={DetailsStub} />
+            <Stack.Screen name="CategoryScreen" component={CategoryStub} />
+            <Stack.Screen name="SectionScreen" component={SectionStub} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SizeCapture>
+    </StrictMode>,
   );
 }
 

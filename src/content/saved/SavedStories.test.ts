@@ -112,7 +112,7 @@ test('a row that cannot be read is left out with one line; the others load', asy
 test('a listener hears every change, and a failure to open rejects and can be tried again', async () => {
   fs.mkdirSync(file, { recursive: true }); // a directory where the file should be
   const store = open();
-  await expect(store.load()).rejects.toThrow();
+  await expect(store.load()).rejects.toHaveProperty('message');
   fs.rmSync(file, { recursive: true });
   let heard = 0;
   store.subscribe(() => (heard += 1));

@@ -8,7 +8,8 @@ import { Strings } from '@/content/http/Strings';
 
 /**
  * The screen's own paging state: made when the screen opens, its first page sent once, closed when
- * the screen leaves the stack so that late answers are dropped. Each screen has its own cache front.
+ * the screen leaves the stack so that late answers are dropped, and opened again if the same screen
+ * mounts again (StrictMode runs every effect twice). Each screen has its own cache front.
  */
 export function useStoryPager<Page, Story extends { StoryId?: number }>(
   scheme: PagingScheme<Page, Story>,
@@ -29,7 +30,7 @@ export function useStoryPager<Page, Story extends { StoryId?: number }>(
     () => pager.version,
   );
   useEffect(() => {
-    void pager.getFirstPage();
+    pager.open();
     return () => pager.close();
   }, [pager]);
   return pager;

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '@/content/ChangeNotifier';
 import type { BannerContent, DisplayPosition } from '@/core/DisplayPosition';
 
 /** How long each banner stays up. */
@@ -12,28 +13,18 @@ export interface QueuedBanner {
   readonly position: DisplayPosition;
 }
 
-type Listener = () => void;
-
 /**
  * One banner at a time for the whole app: later ones wait their turn. A banner whose screen has
  * closed is dropped, whether it was waiting or showing.
  */
-export class BannerQueue {
+export class BannerQueue extends ChangeNotifier {
   private waiting: QueuedBanner[] = [];
   private shown: QueuedBanner | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
-  private readonly listeners = new Set<Listener>();
 
   /** The banner on screen now, if any. */
   current = (): QueuedBanner | null => this.shown;
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   show(position: DisplayPosition, content: BannerContent): void {
     if (!position.mounted) return;
@@ -57,7 +48,7 @@ export class BannerQueue {
     this.stopTimer();
     this.waiting = [];
     this.shown = null;
-    this.emit();
+    this.notify();
   }
 
   private showNext(): void {
@@ -65,23 +56,19 @@ export class BannerQueue {
     this.waiting = this.waiting.filter((b) => b.position.mounted);
     this.shown = this.waiting.shift() ?? null;
     if (this.shown) this.timer = setTimeout(() => this.hide(), BANNER_DURATION_MS);
-    this.emit();
+    this.notify();
   }
 
   private hide(): void {
     this.stopTimer();
     this.shown = null;
     if (this.waiting.length > 0) this.timer = setTimeout(() => this.showNext(), BANNER_GAP_MS);
-    this.emit();
+    this.notify();
   }
 
   private stopTimer(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
-  }
-
-  private emit(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

@@ -1,0 +1,54 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '@/testing/renderScreen';
+import { hoursAgo } from '@/testing/testHarness';
+
+const stories = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    StoryId: from + i,
+    StoryTitle: `Listed story ${from + i}`,
+    CategoryId: 4,
+    CategoryName: 'Business',
+    PublishedOn: hoursAgo(2),
+  }));
+
+/** Lets every answer in flight arrive. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+
+afterEach(() => jest.restoreAllMocks());
+
+// Under StrictMode every effect runs twice on mount: the listing must still show its first page,
+// asked for once.
+describe('a listing under StrictMode', () => {
+  test('the category shows its first page, each request sent once', async () => {
+    const { server } = renderScreen(
+      'CategoryScreen',
+      { categoryId: 4, categoryName: 'Business' },
+      {
+        answers: {
+          '/GetStoriesCategory/4/0/2': { Results: stories(1, 2) },
+          '/GetStoriesCategory/4/0/20': { Results: stories(1, 3) },
+        },
+      },
+    );
+    await settle();
+    expect(await screen.findByText('Listed story 3')).toBeTruthy();
+    expect(server.calls['/GetStoriesCategory/4/0/2']).toBe(1);
+    expect(server.calls['/GetStoriesCategory/4/0/20']).toBe(1);
+  });
+
+  test('the tag shows its first page and MORE, the page sent once', async () => {
+    const { server } = renderScreen(
+      'TagScreen',
+      { tagId: 9, tagName: 'Harbour' },
+      { answers: { '/StoriesByTag/9/10/0': { StoriesByTag: stories(20, 2) } } },
+    );
+    await settle();
+    expect(await screen.findByText('Listed story 21')).toBeTruthy();
+    expect(screen.getByTestId('more-button')).toBeTruthy();
+    expect(server.calls['/StoriesByTag/9/10/0']).toBe(1);
+  });
+});

@@ -1,0 +1,87 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { type ComponentType, type ReactElement, StrictMode } from 'react';
+
+import { FEATURE_SCREENS } from '@/app/featureScreens';
+import type { FeatureRoute } from '@/app/featureRoutes';
+import type { RootStackParamList, RouteName } from '@/core/routes';
+import { SizeCapture } from '@/core/SizeContext';
+import { stateEntry, StateRegistry, StateRegistryProvider } from '@/core/StateRegistry';
+import { CacheDb } from '@/content/cache/CacheDb';
+import { DetailsState } from '@/state/DetailsState';
+import { MainScreenState } from '@/state/MainScreenState';
+import { SectionState } from '@/state/SectionState';
+import { AppText } from '@/ui/AppText';
+
+import { type Answer, answeringFetch } from './answers';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** What every screen's state objects ask for at start: empty records, so that nothing fails unasked. */
+const START_ANSWERS: Record<string, Answer> = {
+  '/HomeAllApi': {},
+  '/GetCategories': { results: [] },
+  '/MostViewed/0/5': {},
+  '/GetTopStoreies/4/-1/-1': {},
+  '/GetTopStoreies/3/0/-1': {},
+};
+
+/** Every other screen shows its name and params, so a test can read where a tap went. */
+function Opened({ route }: { route: { name: string; params?: object } }) {
+  return <AppText testID="opened">{`${route.name} ${JSON.stringify(route.params)}`}</AppText>;
+}
+
+/** Renders as the app's root does in development: under StrictMode, with the screen scale captured. */
+export function renderStrict(ui: ReactElement, registry?: StateRegistry) {
+  const scaled = <SizeCapture>{ui}</SizeCapture>;
+  return render(
+    <StrictMode>
+      {registry ? <StateRegistryProvider registry={registry}>{scaled}</StateRegistryProvider> : scaled}
+    </StrictMode>,
+  );
+}
+
+/**
+ * One feature screen on a real navigation stack, its state objects and its own requests answered by
+ * the in-memory content server. The screens it can open are stand-ins that show where a tap went.
+ */
+export function renderScreen<Name extends FeatureRoute>(
+  name: Name,
+  params: RootStackParamList[Name],
+  { answers = {} }: { answers?: Record<string, Answer> } = {},
+) {
+  const server = answeringFetch({ ...START_ANSWERS, ...answers });
+  // The screens' own cache fronts use the global fetch.
+  jest.spyOn(globalThis, 'fetch').mockImplementation(server.fetch as typeof fetch);
+  // Those cache fronts have no database under Jest and say so once per request; the screens go on
+  // fetching, which is what these tests are about.
+  const warn = console.warn.bind(console);
+  jest.spyOn(console, 'warn').mockImplementation((...line: unknown[]) => {
+    if (typeof line[0] === 'string' && line[0].startsWith('cache database unavailable')) return;
+    warn(...line);
+  });
+  const cacheDb = new CacheDb({ fetch: server.fetch, warn: () => undefined });
+  const registry = new StateRegistry([
+    stateEntry(MainScreenState, () => new MainScreenState({ cacheDb })),
+    stateEntry(DetailsState, () => new DetailsState({ cacheDb })),
+    stateEntry(SectionState, () => new SectionState({ cacheDb })),
+  ]);
+  const others = (Object.keys(FEATURE_SCREENS) as RouteName[]).filter((other) => other !== name);
+  const view = renderStrict(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name={name}
+          component={FEATURE_SCREENS[name] as ComponentType<object>}
+          initialParams={params as object}
+        />
+        {others.map((other) => (
+          <Stack.Screen key={other} name={other} component={Opened} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    registry,
+  );
+  return { ...view, server, registry };
+}
