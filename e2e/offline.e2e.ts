@@ -142,5 +142,6 @@ test('the web app can be installed: manifest with icons, theme colour and a work
   const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
     installabilityErrors: { errorId: string }[];
   };
-  expect(installabilityErrors).toEqual([]);
+  // A test browser's context is a private one, which no browser installs from; nothing else may be listed.
+  expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
 });

@@ -12,6 +12,7 @@ import { Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
+import { CouldNotLoad } from '@/ui/CouldNotLoad';
 import { Spinner } from '@/ui/Spinner';
 
 /** The stories the reader saved, newest first; each opens from its stored copy and can be removed. */
@@ -67,7 +68,13 @@ export function SavedStoriesScreen(_props: ScreenProps<'SavedStoriesScreen'>) {
           </AppText>
         </View>
         <View style={{ height: 2 * size.heightUnit }} />
-        {!saved.loaded ? (
+        {!saved.loaded && saved.failed ? (
+          <CouldNotLoad
+            testID="saved-failed"
+            message="Your saved stories could not be opened."
+            onRetry={() => void saved.load().catch(() => undefined)}
+          />
+        ) : !saved.loaded ? (
           <Spinner />
         ) : saved.stories.length === 0 ? (
           <AppText testID="saved-empty" style={[theme.text.smallTitle, styles.empty]}>

@@ -161,8 +161,12 @@ export const expoDbPlatform: DbPlatform = {
 export async function installExpoCacheDatabase(): Promise<void> {
   const helper = DbHelper.instance;
   await helper.configure(expoDbPlatform);
-  void prepareCacheDatabase(helper).catch(() => undefined);
+  cacheOpening = prepareCacheDatabase(helper).catch(() => undefined);
 }
+
+// On the web both files live in one pool of SQLite's browser storage: a second file opened while the
+// first is still setting the pool up can wait for ever. The saved stories open once the cache has.
+let cacheOpening: Promise<void> = Promise.resolve();
 
 /**
  * The saved stories' own file, opened (and created) on first use: in the app's database directory
@@ -170,6 +174,7 @@ export async function installExpoCacheDatabase(): Promise<void> {
  */
 export function installExpoSavedStories(): void {
   SavedStories.instance.configure(async () => {
+    await cacheOpening;
     const db = await openDatabaseAsync(SAVED_DATABASE_NAME);
     await db.execAsync(`PRAGMA busy_timeout = ${BUSY_TIMEOUT_MS}`).catch(() => undefined);
     return wrapExpoSqlite(db);

@@ -113,12 +113,14 @@ test('a listener hears every change, and a failure to open rejects and can be tr
   fs.mkdirSync(file, { recursive: true }); // a directory where the file should be
   const store = open();
   await expect(store.load()).rejects.toHaveProperty('message');
+  expect([store.loaded, store.failed]).toEqual([false, true]);
   fs.rmSync(file, { recursive: true });
   let heard = 0;
   store.subscribe(() => (heard += 1));
   await store.save(1, article(1), at(1));
   expect(heard).toBeGreaterThanOrEqual(2); // loaded, then saved
   expect(ids(store)).toEqual([1]);
+  expect(store.failed).toBe(false);
 });
 
 test('replacing a damaged cache file leaves the saved stories as they were', async () => {

@@ -2,6 +2,10 @@ import { ChangeNotifier } from '@/content/ChangeNotifier';
 import type { SqlDatabase } from '@/content/cache/SqlDatabase';
 import { type Details, detailsSchema } from '@/content/records/articleRecords';
 import { decodeJson } from '@/content/records/decode';
+import { withinLimit } from '@/content/http/timeLimit';
+
+/** How long opening the file may take before the screen says it could not (and can ask again). */
+export const SAVED_OPEN_LIMIT_MS = 8_000;
 
 /**
  * Saved stories live in a database file of their own, never in the cache's: the cache file may be
@@ -53,6 +57,8 @@ export class SavedStories extends ChangeNotifier {
   /** Newest first; empty until `load` has finished. */
   stories: readonly SavedStory[] = [];
   loaded = false;
+  /** The last load failed: the screen says so and offers to try again. */
+  failed = false;
 
   constructor(opener?: SavedDatabaseOpener, warn: (line: string) => void = (line) => console.warn(line)) {
     super();
@@ -70,10 +76,14 @@ export class SavedStories extends ChangeNotifier {
     const opener = this.opener;
     if (!opener) return Promise.reject(new Error('saved stories have no database configured'));
     if (!this.connection) {
-      const opening = opener().then(async (db) => {
-        await db.run(SAVED_SQL.schema);
-        return db;
-      });
+      const opening = withinLimit(
+        opener().then(async (db) => {
+          await db.run(SAVED_SQL.schema);
+          return db;
+        }),
+        SAVED_OPEN_LIMIT_MS,
+        'opening the saved stories',
+      );
       this.connection = opening;
       opening.catch(() => {
         if (this.connection === opening) this.connection = undefined;
@@ -87,6 +97,8 @@ export class SavedStories extends ChangeNotifier {
     if (!this.opener) return Promise.resolve();
     this.loading ??= this.read().catch((error: unknown) => {
       this.loading = undefined;
+      this.failed = true;
+      this.notify();
       throw error;
     });
     return this.loading;
@@ -113,6 +125,7 @@ export class SavedStories extends ChangeNotifier {
     this.stories = list;
     this.byId = new Map(list.map((s) => [s.storyId, s]));
     this.loaded = true;
+    this.failed = false;
     this.notify();
   }
 
