@@ -6,11 +6,9 @@ import { StrictMode, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { MyApp } from '@/app/MyApp';
-import { askTrackingAuthorization, lockPortrait } from '@/app/platform/deviceServices';
-import { registerServiceWorker } from '@/app/platform/serviceWorker';
 import { runStartUp, type StartUpResult } from '@/app/startUp';
 import { StartUpError } from '@/app/StartUpError';
-import { installExpoCacheDatabase, installExpoSavedStories } from '@/content/cache/expoSqliteDatabase';
+import { startUpSteps } from '@/app/startUpSteps';
 import { configureSettings, type SettingsSource } from '@/content/settings';
 import { pushService } from '@/shell/push/devicePush';
 import { registerBackgroundHandler } from '@/shell/push/NotificationLogic';
@@ -18,16 +16,6 @@ import { registerBackgroundHandler } from '@/shell/push/NotificationLogic';
 configureSettings((Constants.expoConfig?.extra?.settings ?? {}) as SettingsSource);
 // Messages handed over while the app is in the background need their handler before the root runs.
 registerBackgroundHandler(pushService);
-
-const startUpSteps = [
-  // Without it every request still goes out, just uncached.
-  { name: 'cache database', run: installExpoCacheDatabase, required: false },
-  { name: 'saved stories', run: installExpoSavedStories, required: false },
-  { name: 'push service', run: () => pushService.initialize(), required: true },
-  { name: 'portrait lock', run: lockPortrait, required: false },
-  { name: 'tracking authorization', run: askTrackingAuthorization, required: false },
-  { name: 'offline web app', run: registerServiceWorker, required: false },
-];
 
 let startUp: Promise<StartUpResult> | undefined;
 
