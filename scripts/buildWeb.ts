@@ -4,6 +4,7 @@ import { readSettings } from '../src/content/settings';
 import { precompress } from './precompress';
 import { preloadSplashLogo } from './preloadSplash';
 import { run } from './run';
+import { buildWebApp } from './webApp';
 
 async function main(): Promise<void> {
   readSettings(process.env); // a malformed setting stops the build here, not in the reader's browser
@@ -16,6 +17,8 @@ async function main(): Promise<void> {
     if (code !== 0) process.exit(code);
   }
   if (!preloadSplashLogo('dist')) console.warn('no splash logo found to preload');
+  const shell = await buildWebApp('dist');
+  console.log(`service worker precaches ${shell.count} files, ${(shell.size / 1024 / 1024).toFixed(1)} MB`);
   console.log(`compressed copies of ${precompress('dist')} files`);
 }
 

@@ -37,7 +37,7 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
   };
 
   return (
-    <PageFrame pageName="Home">
+    <PageFrame pageName="Home" copies={[{ copyFrom: main.homeCopyFrom, retry: refresh }]}>
       <ScrollView
         testID="home-screen"
         contentContainerStyle={{ width: 100 * size.widthUnit, alignSelf: 'center', alignItems: 'center' }}

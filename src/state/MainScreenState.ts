@@ -19,6 +19,8 @@ export class MainScreenState extends FetchingState {
   featuredLoading = false;
   mostReadLoading = false;
   homeObject: Home | undefined;
+  /** When the home feed shown is a stored copy (its request failed): the time it was stored. */
+  homeCopyFrom: Date | undefined;
   featuredObject: FeaturedModel | undefined;
   /** Where the error banners go; the home screen stores itself here on every redraw. */
   screenContext: DisplayPosition | undefined;
@@ -51,7 +53,17 @@ export class MainScreenState extends FetchingState {
 
   // The home feed's fetch notifies its listeners twice after it settles, the others once.
   async getHomeData(screen: DisplayPosition | undefined): Promise<void> {
-    await this.load('homeLoading', ENDPOINTS.home, undefined, screen, (home) => (this.homeObject = home), 2);
+    await this.load(
+      'homeLoading',
+      ENDPOINTS.home,
+      undefined,
+      screen,
+      (home, copyFrom) => {
+        this.homeObject = home;
+        this.homeCopyFrom = copyFrom;
+      },
+      2,
+    );
   }
 
   async getFeatured(screen: DisplayPosition | undefined): Promise<void> {

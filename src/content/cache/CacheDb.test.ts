@@ -560,3 +560,82 @@ test('DbHelper is one instance, and opening again yields the same connection', a
   await fixture.dbHelper.checkDataBase();
   expect(await fixture.dbHelper.open()).toBe(await fixture.dbHelper.open());
 });
+
+describe('the last good copy', () => {
+  const home = () => `${api}/HomeAllApi`;
+  const age = (hours: number) =>
+    fixture
+      .inspect()
+      .prepare(
+        `UPDATE APIData SET CurrentTime = datetime(CurrentTime, '-${hours} hours'),
+         ValidTime = datetime(ValidTime, '-${hours} hours')`,
+      )
+      .run();
+  const plant = (status: number, body: string, storedHoursAgo: number) =>
+    fixture
+      .inspect()
+      .prepare(
+        `INSERT INTO APIData (APIID, Request, ResponseStatusCode, Response, CurrentTime, ValidTime)
+         VALUES (1, ' ', ?, ?, datetime('now', ?), datetime('now', ?))`,
+      )
+      .run(status, body, `-${storedHoursAgo} hours`, `-${storedHoursAgo - 1} hours`);
+
+  test('outlives its expiry, while getApiData still yields the failure', async () => {
+    const fresh = await cacheDb.getApiData(home(), NONE, 'get', NONE);
+    age(3);
+    server.answer(() => 'drop');
+    expect(await cacheDb.getApiData(home(), NONE, 'get', NONE)).toEqual({});
+    const copy = await cacheDb.lastGoodCopy(home(), NONE);
+    expect(copy).toMatchObject(fresh);
+    const [row] = rows();
+    expect(copy?.storedAt.toISOString()).toBe(`${row!.CurrentTime.replace(' ', 'T')}.000Z`);
+    expect(Date.now() - copy!.storedAt.getTime()).toBeGreaterThan(3 * 3600_000 - 60_000);
+  });
+
+  test('is replaced by a newer good answer, never by a failed one', async () => {
+    await cacheDb.getApiData(home(), NONE, 'get', NONE); // n = 1
+    age(1);
+    server.answer(() => ({ status: 503, body: '{"Message":"busy"}' }));
+    expect(await cacheDb.getApiData(home(), NONE, 'get', NONE)).toMatchObject({ statusCode: 503 });
+    expect((await cacheDb.lastGoodCopy(home(), NONE))?.jsonResponse).toContain('"n":1');
+    server.answer(() => ({ status: 200, body: '{"n":2}' }));
+    await cacheDb.getApiData(home(), NONE, 'get', NONE);
+    expect((await cacheDb.lastGoodCopy(home(), NONE))?.jsonResponse).toBe('{"n":2}');
+    expect(rows().map((r) => r.Response)).toEqual(['{"n":2}']);
+  });
+
+  test('passes over rows an older version stored that are not good answers', async () => {
+    await fixture.dbHelper.checkDataBase();
+    plant(200, '{"good":true}', 5);
+    plant(500, '{"Message":"error"}', 4);
+    plant(200, '<html>maintenance</html>', 3);
+    expect(await cacheDb.lastGoodCopy(home(), NONE)).toMatchObject({
+      jsonResponse: '{"good":true}',
+      statusCode: 200,
+    });
+  });
+
+  test.each([
+    ['a never-valid endpoint (CacheTime 0) still keeps one', '/MostViewed/', '0', true],
+    ['another request text of the same endpoint has none', '/GetStoriesCategory/', '4/0/20', false],
+    ['an endpoint the cache does not list has none', '/GetSearchStories/', '3/0/20', false],
+    ['a disabled endpoint has none', '/GetStaticPages/', '3/0/20', false],
+  ])('%s', async (_label, path, request, found) => {
+    await cacheDb.getApiData(`${api}/MostViewed/`, '0', 'get', NONE);
+    await cacheDb.getApiData(`${api}/GetStoriesCategory/`, '3/0/20', 'get', NONE);
+    await cacheDb.getApiData(`${api}/GetSearchStories/`, '3/0/20', 'get', NONE);
+    await cacheDb.getApiData(`${api}/GetStaticPages/`, '3/0/20', 'get', NONE);
+    const before = server.seen.length;
+    expect((await cacheDb.lastGoodCopy(`${api}${path}`, request)) !== undefined).toBe(found);
+    expect(server.seen).toHaveLength(before);
+  });
+
+  test('a database that cannot be opened costs only the copy, with one line', async () => {
+    fs.mkdirSync(path.dirname(fixture.databaseFile), { recursive: true });
+    fs.writeFileSync(fixture.databaseFile, 'not a database '.repeat(300));
+    fs.writeFileSync(fixture.assetFile, 'nor is the asset '.repeat(300));
+    expect(await cacheDb.lastGoodCopy(home(), NONE)).toBeUndefined();
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(/^cache copy lookup failed for .*\/api\/HomeAllApi: /);
+  });
+});

@@ -19,6 +19,9 @@ export const CACHE_SQL = {
   lookup: "SELECT * FROM APIData WHERE APIID = ? AND Request = ? AND ValidTime > datetime('now')",
   // Expired rows are never read again; dropping a key's old rows when it is refreshed keeps the file bounded.
   dropExpired: "DELETE FROM APIData WHERE APIID = ? AND Request = ? AND ValidTime <= datetime('now')",
+  // The offline copy: a key's newest good row, valid or not (rows are dropped only when a newer one is stored).
+  lastGood: `SELECT * FROM APIData WHERE APIID = ? AND Request = ?
+  AND ResponseStatusCode BETWEEN 200 AND 299 ORDER BY ID DESC LIMIT 8`,
   store: `INSERT INTO APIData (APIID, Request, ResponseStatusCode, Response, CurrentTime, ValidTime)
   VALUES (?, ?, ?, ?, datetime('now'), datetime('now', '+' || ? || ' seconds'))`,
 } as const;
@@ -114,6 +117,17 @@ export async function prepareCacheDatabase(dbHelper: DbHelper = DbHelper.instanc
   await policyOf(db);
   // The home screen's four first requests come at once: ready a lookup for each.
   await Promise.all([1, 2, 3, 4].map(() => db.getFirst(CACHE_SQL.lookup, [-1, NONE])));
+}
+
+/** A stored answer served when its exchange failed, with the time it was stored. */
+export type LastGoodCopy = ApiResponse & { storedAt: Date };
+
+/** SQLite's UTC date-time text ("2026-12-20 10:42:07") as a moment; undefined for anything else. */
+export function storedMoment(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/.exec(text);
+  if (!match) return undefined;
+  const [y, mo, d, h, mi, s] = match.slice(1).map(Number) as [number, number, number, number, number, number];
+  return new Date(Date.UTC(y, mo - 1, d, h, mi, s));
 }
 
 /** The cache front and the request layer. Each state object and screen makes its own. */
@@ -219,5 +233,33 @@ export class CacheDb {
       this.warn(`cache write failed for ${loggableAddress(url)}: ${messageOf(error)}`);
     }
     return { jsonResponse: result.jsonResponse, statusCode: result.statusCode };
+  }
+
+  /**
+   * The newest good answer stored for (`url`, `request`), also past its expiry: what a screen shows
+   * when its own request failed. Undefined for an endpoint the cache does not keep, and when the
+   * database fails (logged once); never fetches.
+   */
+  async lastGoodCopy(url: string, request: string = NONE): Promise<LastGoodCopy | undefined> {
+    try {
+      const db = this.dbHelper.openConnection ?? (await this.connect());
+      const endpoint = (await this.query(policyOf(db))).get(url);
+      if (!endpoint || endpoint instanceof Error) return undefined;
+      const rows = await this.query(db.getAll(CACHE_SQL.lastGood, [endpoint.ID, request]));
+      for (const row of rows) {
+        let data: APIDataModel;
+        try {
+          data = APIDataModel.fromMap(row);
+        } catch {
+          continue;
+        }
+        const answer = { jsonResponse: data.Response, statusCode: data.ResponseStatusCode };
+        const storedAt = storedMoment(String(row.CurrentTime));
+        if (storedAt && isStorable(answer)) return { ...answer, storedAt };
+      }
+    } catch (error) {
+      this.warn(`cache copy lookup failed for ${loggableAddress(url)}: ${messageOf(error)}`);
+    }
+    return undefined;
   }
 }

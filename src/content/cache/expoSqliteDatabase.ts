@@ -7,6 +7,8 @@ import {
   type SQLiteStatement,
 } from 'expo-sqlite';
 
+import { SAVED_DATABASE_NAME, SavedStories } from '@/content/saved/SavedStories';
+
 import { prepareCacheDatabase } from './CacheDb';
 import { type DbPlatform, DbHelper } from './DbHelper';
 import {
@@ -162,5 +164,22 @@ export const expoDbPlatform: DbPlatform = {
 export async function installExpoCacheDatabase(): Promise<void> {
   const helper = DbHelper.instance;
   await helper.configure(expoDbPlatform);
-  void prepareCacheDatabase(helper).catch(() => undefined);
+  cacheOpening = prepareCacheDatabase(helper).catch(() => undefined);
+}
+
+// On the web both files live in one pool of SQLite's browser storage: a second file opened while the
+// first is still setting the pool up can wait for ever. The saved stories open once the cache has.
+let cacheOpening: Promise<void> = Promise.resolve();
+
+/**
+ * The saved stories' own file, opened (and created) on first use: in the app's database directory
+ * on devices, so it survives app updates; in the browser's SQLite storage on the web.
+ */
+export function installExpoSavedStories(): void {
+  SavedStories.instance.configure(async () => {
+    await cacheOpening;
+    const db = await openDatabaseAsync(SAVED_DATABASE_NAME);
+    await db.execAsync(`PRAGMA busy_timeout = ${BUSY_TIMEOUT_MS}`).catch(() => undefined);
+    return wrapExpoSqlite(db);
+  });
 }

@@ -10,7 +10,8 @@ import { isEmptyResult, NONE } from './fetchResult';
  * exchange failed, the server answered with an error status, or the body is not the record.
  */
 export type Fetched<T> =
-  | { ok: true; value: T }
+  // copyFrom: the request failed and this is the cache's last good copy, stored then.
+  | { ok: true; value: T; copyFrom?: Date }
   | { ok: false; reason: 'request' | 'exchange' | 'decode' }
   | { ok: false; reason: 'status'; statusCode: number };
 
