@@ -91,7 +91,10 @@ function ThemedFrame() {
 /** The application root: the state registry, the screen scale and the themed frame. */
 export function MyApp({ registry }: { registry?: StateRegistry }) {
   const states = useMemo(() => registry ?? createAppRegistry(), [registry]);
-  useEffect(() => () => states.dispose(), [states]);
+  useEffect(() => {
+    states.start();
+    return () => states.dispose();
+  }, [states]);
   return (
     <GestureRoot>
       <SafeAreaProvider>

@@ -1,4 +1,4 @@
-// What the web build loads behind the splash: the feature screens and everything only they use.
+// The feature screens by route, as devices load them with the app; the web loads each on its own.
 import type { ComponentType } from 'react';
 
 import { DetailsScreen } from '@/article/DetailsScreen';

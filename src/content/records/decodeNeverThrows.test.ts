@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { decodeJson, decodeValue } from './decode';
 import { ENDPOINTS } from '@/content/http/endpoints';
+import * as SCHEMAS from './schemas';
 
 // Keys the records read, so that generated answers reach the list and field decoders, not just the top.
 const KEYS = [
@@ -41,7 +42,7 @@ const answer = fc.letrec((tie) => ({
   ),
 })).value;
 
-const schemas = Object.entries(ENDPOINTS).map(([name, e]) => [name, e.schema] as const);
+const schemas = Object.entries(ENDPOINTS).map(([name, e]) => [name, SCHEMAS[e.schemaName]] as const);
 
 describe.each(schemas)('the %s decoder', (_name, schema) => {
   test('never throws, and a success names only real list elements it left out', () => {
