@@ -2,7 +2,7 @@
 // text files get compressed copies beside them.
 import { readSettings } from '../src/content/settings';
 import { precompress } from './precompress';
-import { preloadSplashLogo } from './preloadSplash';
+import { preloadCacheEngine, preloadSplashLogo } from './preloadSplash';
 import { run } from './run';
 
 async function main(): Promise<void> {
@@ -16,6 +16,7 @@ async function main(): Promise<void> {
     if (code !== 0) process.exit(code);
   }
   if (!preloadSplashLogo('dist')) console.warn('no splash logo found to preload');
+  if (!preloadCacheEngine('dist')) console.warn('no SQLite wasm found to preload');
   console.log(`compressed copies of ${precompress('dist')} files`);
 }
 

@@ -25,3 +25,33 @@ export function preloadSplashLogo(root: string): string | null {
   );
   return href;
 }
+
+const SQLITE_WASM = /^wa-sqlite\.[0-9a-f]{16,}\.wasm$/;
+
+/**
+ * Adds a preload of SQLite's wasm to `root`/index.html, so that it downloads beside the entry
+ * script instead of after the cache worker has started; returns its address, or null without one.
+ * The worker's own fetch then finds it in the HTTP cache (hashed files are immutable).
+ */
+export function preloadCacheEngine(root: string): string | null {
+  const dir = path.join(root, 'assets', 'node_modules', 'expo-sqlite', 'web', 'wa-sqlite');
+  let wasm: string | undefined;
+  try {
+    wasm = readdirSync(dir).find((name) => SQLITE_WASM.test(name));
+  } catch {
+    return null;
+  }
+  if (!wasm) return null;
+  const href = `/assets/node_modules/expo-sqlite/web/wa-sqlite/${wasm}`;
+  const indexFile = path.join(root, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (html.includes(href)) return href;
+  writeFileSync(
+    indexFile,
+    html.replace(
+      '</head>',
+      `<link rel="preload" as="fetch" type="application/wasm" crossorigin href="${href}" /></head>`,
+    ),
+  );
+  return href;
+}

@@ -6,7 +6,7 @@ import { pushService } from '@/shell/push/devicePush';
 import { takeInitialStory } from '@/shell/push/NotificationLogic';
 
 import { storyStackState } from './linking';
-import { firstScreenReady, prefetchNextScreens, preloadScreens } from './screenTable';
+import { firstScreenReady, preloadScreens } from './screenTable';
 
 import type { ScreenProps } from '@/core/routes';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -29,7 +29,6 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
         if (!live) return;
         if (storyId === undefined) navigation.replace('HomeScreen');
         else navigation.dispatch(CommonActions.reset(storyStackState(storyId)));
-        prefetchNextScreens();
       });
     }, SPLASH_MS);
     return () => {

@@ -1,4 +1,4 @@
-// The feature screens by route, as devices load them with the app; the web loads each on its own.
+// What the web build loads behind the splash: the feature screens and everything only they use.
 import type { ComponentType } from 'react';
 
 import { DetailsScreen } from '@/article/DetailsScreen';

@@ -18,6 +18,3 @@ export function preloadScreens(): void {}
 export function firstScreenReady(): Promise<void> {
   return Promise.resolve();
 }
-
-/** Fetches the code of the screens a reader opens next: nothing to fetch on devices. */
-export function prefetchNextScreens(): void {}

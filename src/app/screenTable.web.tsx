@@ -7,84 +7,38 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { FEATURE_ROUTES, type FeatureRoute } from './featureRoutes';
 import type { FeatureScreenList } from './screenTable';
 
-// Each route checks its own params; this table only pairs names with their code.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyScreen = ComponentType<any>;
+type Loaded = typeof import('./featureScreens');
 
-const pageScreen = (name: FeatureRoute) => () =>
-  import('@/pages').then((m) => {
-    const found = m.pageScreens.find((p) => p.name === name);
-    if (!found) throw new Error(`no page screen ${name}`);
-    return found.component;
-  });
+let loading: Promise<Loaded> | undefined;
+let loaded: Loaded | undefined;
 
 /**
- * Each screen comes in a chunk of its own: a first visit fetches only what the splash needs, and the
- * splash waits for the home screen's code alone.
+ * The feature screens come in one chunk of their own, so that a first visit fetches only what the
+ * splash needs before it shows. (One chunk, not one per screen: the bundler would move every module
+ * two screens share into a common chunk that loads with the entry.) A failed load is tried again
+ * on the next use.
  */
-const OWN_CHUNKS: Partial<Record<FeatureRoute, () => Promise<AnyScreen>>> = {
-  HomeScreen: () => import('@/home/HomeScreen').then((m) => m.HomeScreen),
-  DetailsScreen: () => import('@/article/DetailsScreen').then((m) => m.DetailsScreen),
-  CategoryScreen: () => import('@/listings/CategoryScreen').then((m) => m.CategoryScreen),
-  SectionScreen: () => import('@/listings/SectionScreen').then((m) => m.SectionScreen),
-  TagScreen: () => import('@/listings/TagScreen').then((m) => m.TagScreen),
-  SingleWriterScreen: () => import('@/listings/SingleWriterScreen').then((m) => m.SingleWriterScreen),
-  SearchScreen: () => import('@/search/SearchScreen').then((m) => m.SearchScreen),
-};
-
-type Entry = { load: () => Promise<AnyScreen>; pending?: Promise<AnyScreen>; loaded?: AnyScreen };
-
-const entries = new Map<FeatureRoute, Entry>(
-  FEATURE_ROUTES.map((name) => [name, { load: OWN_CHUNKS[name] ?? pageScreen(name) }]),
-);
-
-/** The screen's code; a failed load is tried again on the next use. */
-function load(name: FeatureRoute): Promise<AnyScreen> {
-  const entry = entries.get(name)!;
-  entry.pending ??= entry.load().then(
-    (screen) => (entry.loaded = screen),
+function load(): Promise<Loaded> {
+  loading ??= import('./featureScreens').then(
+    (m) => (loaded = m),
     (error: unknown) => {
-      entry.pending = undefined;
+      loading = undefined;
       throw error;
     },
   );
-  return entry.pending;
+  return loading;
 }
 
-/** Starts loading the home screen, the first screen after the splash. */
 export function preloadScreens(): void {
-  void load('HomeScreen').catch(() => undefined);
+  void load().catch(() => undefined);
 }
 
-/** Resolves once the home screen's code is here (or could not be fetched: its screen then says so). */
+/** Resolves once the screens' code is here (or could not be fetched: the stand-in then stays). */
 export function firstScreenReady(): Promise<void> {
-  return load('HomeScreen').then(
+  return load().then(
     () => undefined,
     () => undefined,
   );
-}
-
-// The screens a reader opens next from home, fetched while the browser has nothing else to do.
-const NEXT = ['DetailsScreen', 'CategoryScreen', 'SectionScreen'] as const;
-
-/** Fetches the next screens' code once the page is idle, one after another. */
-export function prefetchNextScreens(): void {
-  const idle = (run: () => void) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 3000 })
-      : setTimeout(run, 500);
-  const next = (i: number) => {
-    const name = NEXT[i];
-    if (name)
-      idle(
-        () =>
-          void load(name).then(
-            () => next(i + 1),
-            () => undefined,
-          ),
-      );
-  };
-  next(0);
 }
 
 // A ring turned by the browser: the stand-in must not wait for the animation library it stands in for.
@@ -113,13 +67,14 @@ function ScreenPending() {
   );
 }
 
-function lazyScreen(name: FeatureRoute): AnyScreen {
-  const entry = entries.get(name)!;
-  const Lazy = lazy(async () => ({ default: await load(name) }));
+function lazyScreen(name: FeatureRoute): ComponentType<object> {
+  const Lazy = lazy(async () => ({ default: (await load()).FEATURE_SCREENS[name] }));
   function Screen(props: object) {
     // Code already here draws at once: a lazy component would still show its fallback for a frame.
-    const Loaded = entry.loaded;
-    if (Loaded) return <Loaded {...props} />;
+    if (loaded) {
+      const Loaded = loaded.FEATURE_SCREENS[name];
+      return <Loaded {...props} />;
+    }
     return (
       <Suspense fallback={<ScreenPending />}>
         <Lazy {...props} />

@@ -7,7 +7,7 @@ import {
   type SQLiteStatement,
 } from 'expo-sqlite';
 
-import { prepareCacheDatabase } from './CacheDb';
+import { prepareCacheDatabase, storeCopiesBehindAnswers } from './CacheDb';
 import { type DbPlatform, DbHelper } from './DbHelper';
 import {
   BUSY_TIMEOUT_MS,
@@ -158,6 +158,7 @@ export const expoDbPlatform: DbPlatform = {
  */
 export async function installExpoCacheDatabase(): Promise<void> {
   const helper = DbHelper.instance;
+  storeCopiesBehindAnswers();
   await helper.configure(expoDbPlatform);
   void prepareCacheDatabase(helper).catch(() => undefined);
 }
