@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { preloadCacheEngine, preloadSplashLogo } from './preloadSplash';
+import { preloadCacheEngine, preloadSplashLogo, preloadStartRequests } from './preloadSplash';
 
 let root: string;
 beforeEach(() => {
@@ -40,4 +40,15 @@ test("SQLite's hashed wasm is preloaded for the cache worker, once", () => {
   const html = readFileSync(path.join(root, 'index.html'), 'utf8');
   expect(html.match(/rel="preload"/g)).toHaveLength(1);
   expect(html).toContain(`as="fetch" type="application/wasm" crossorigin href="${href}"`);
+});
+
+test('the start-up answers are preloaded as the app asks for them, once each', () => {
+  const urls = ['http://127.0.0.1:9/api/HomeAllApi', 'http://127.0.0.1:9/api/MostViewed/0/5'];
+  expect(preloadStartRequests(root, urls)).toBe(2);
+  expect(preloadStartRequests(root, urls)).toBe(0);
+  const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+  expect(html).toContain(
+    '<link rel="preload" as="fetch" crossorigin href="http://127.0.0.1:9/api/HomeAllApi" />',
+  );
+  expect(html.match(/rel="preload"/g)).toHaveLength(2);
 });

@@ -55,3 +55,23 @@ export function preloadCacheEngine(root: string): string | null {
   );
   return href;
 }
+
+/**
+ * Adds preloads of the home feed's start-up answers to `root`/index.html, so that they are asked
+ * for with the page, not after the entry script and the cache database have started. The app's own
+ * request for each (on a cache miss) is then answered from the preloaded response. `urls` are the
+ * full addresses the app asks for; returns how many were added.
+ */
+export function preloadStartRequests(root: string, urls: readonly string[]): number {
+  const indexFile = path.join(root, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  let added = 0;
+  for (const url of urls) {
+    const href = url.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+    if (html.includes(`href="${href}"`)) continue;
+    html = html.replace('</head>', `<link rel="preload" as="fetch" crossorigin href="${href}" /></head>`);
+    added += 1;
+  }
+  writeFileSync(indexFile, html);
+  return added;
+}
