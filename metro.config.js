@@ -2,8 +2,9 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// expo-sqlite's web worker loads a wasm build; the cache database ships as a .db asset.
-config.resolver.assetExts.push('wasm', 'db');
+// expo-sqlite's web worker loads a wasm build; the cache database ships as a .db asset; the web's
+// fonts are WOFF2.
+config.resolver.assetExts.push('wasm', 'db', 'woff2');
 
 // zod's index of all its locales is swapped for English alone, on every platform.
 const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
