@@ -43,6 +43,11 @@ export class StateRegistry {
     for (const entry of this.entries) if (entry.atStart) this.get(entry.key);
   }
 
+  /** The kinds `start()` creates, in registry order. */
+  startKinds(): string[] {
+    return this.entries.filter((e) => e.atStart).map((e) => e.key.name);
+  }
+
   /** Kinds created so far, in creation order. */
   created(): string[] {
     return [...this.instances.keys()].map((k) => k.name);
