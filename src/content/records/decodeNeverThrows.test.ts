@@ -7,7 +7,6 @@ import * as schemaModule from './schemas';
 
 const SCHEMAS: Readonly<Record<string, z.ZodType>> = schemaModule;
 
-
 // Keys the records read, so that generated answers reach the list and field decoders, not just the top.
 const KEYS = [
   'Slider',
