@@ -143,7 +143,7 @@ async function run(): Promise<void> {
         async () => {
           const result = await cacheDb.getApiData(url, NONE, 'get', NONE);
           if (!('jsonResponse' in result)) throw new Error('no hit');
-          const decoded = decodeJson(result.jsonResponse, ENDPOINTS.home.schema);
+          const decoded = decodeJson(result.jsonResponse, await ENDPOINTS.home.loadSchema());
           if (!decoded.ok) throw new Error(decoded.error);
           stories = (decoded.value.HomeStoreies ?? []).reduce(
             (n, b) => n + (b.StoriesForCategory?.length ?? 0),

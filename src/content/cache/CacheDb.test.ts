@@ -257,6 +257,35 @@ describe('only good answers are stored', () => {
   });
 });
 
+describe('writing the copy behind the answer', () => {
+  test('the answer comes before its row is written; the row follows, and a second request hits it', async () => {
+    const behind = new CacheDb({ dbHelper: fixture.dbHelper, storeBehind: true });
+    const url = `${api}/HomeAllApi`;
+    await behind.getApiData(`${api}/GetStoriesCategory/`, '1/0/20', 'get', NONE); // database open
+    await behind.storesSettled();
+    const answer = await behind.getApiData(url, NONE, 'get', NONE);
+    expect(answer).toEqual({ jsonResponse: '{"url":"/api/HomeAllApi","n":2}', statusCode: 200 });
+    expect(rows('Request = ? AND Response = ?', [NONE, answer.jsonResponse ?? ''])).toHaveLength(0);
+    await behind.storesSettled();
+    expect(rows('Request = ? AND Response = ?', [NONE, answer.jsonResponse ?? ''])).toHaveLength(1);
+    expect(await behind.getApiData(url, NONE, 'get', NONE)).toEqual(answer);
+    expect(server.seen).toHaveLength(2);
+  });
+
+  test('a write that fails behind the answer is one warning, and the answer stands', async () => {
+    const seen: string[] = [];
+    const behind = new CacheDb({ dbHelper: fixture.dbHelper, storeBehind: true, warn: (l) => seen.push(l) });
+    await fixture.dbHelper.checkDataBase();
+    fixture
+      .inspect()
+      .exec("CREATE TRIGGER no_rows BEFORE INSERT ON APIData BEGIN SELECT RAISE(FAIL, 'full'); END");
+    const answer = await behind.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE);
+    expect(answer).toMatchObject({ statusCode: 200 });
+    await behind.storesSettled();
+    expect(seen).toEqual([expect.stringMatching(/^cache write failed for .*HomeAllApi: .*full/)]);
+  });
+});
+
 describe('refresh', () => {
   test("storing a fresh answer drops that key's expired rows, and only those", async () => {
     await fixture.dbHelper.checkDataBase();

@@ -35,7 +35,19 @@ export type CacheDbOptions = {
   warn?: (line: string) => void;
   /** Overrides of the time limits, for tests. */
   limits?: Partial<CacheLimits>;
+  /** Hand a fresh answer on before its copy is written; see `storeCopiesBehindAnswers`. */
+  storeBehind?: boolean;
 };
+
+let storeBehindByDefault = false;
+
+/**
+ * From now on every cache front hands a fresh answer on at once and writes its copy behind it,
+ * instead of waiting for the write: the app does, so that a cold start's writes never hold a screen.
+ */
+export function storeCopiesBehindAnswers(): void {
+  storeBehindByDefault = true;
+}
 
 /** An address as it may be logged: never its query, which can hold what the reader typed. */
 export function loggableAddress(url: string): string {
@@ -136,6 +148,8 @@ export class CacheDb {
   private readonly fetchFn: FetchFunction;
   private readonly warn: (line: string) => void;
   private readonly limits: CacheLimits;
+  private readonly pendingStores = new Set<Promise<void>>();
+  private readonly storeBehind: boolean;
 
   constructor(options: CacheDbOptions = {}) {
     this.dbHelper = options.dbHelper ?? DbHelper.instance;
@@ -146,6 +160,12 @@ export class CacheDb {
       setupMs: options.limits?.setupMs ?? DEFAULT_SETUP_LIMIT_MS,
       queryMs: options.limits?.queryMs ?? DEFAULT_QUERY_LIMIT_MS,
     };
+    this.storeBehind = options.storeBehind ?? storeBehindByDefault;
+  }
+
+  /** Resolves once every copy being written behind its answer has been written (or has failed). */
+  async storesSettled(): Promise<void> {
+    while (this.pendingStores.size) await Promise.allSettled([...this.pendingStores]);
   }
 
   /** The database, provisioned and open, within the set-up limit. */
@@ -228,7 +248,15 @@ export class CacheDb {
         await tx.run(CACHE_SQL.dropExpired, [ID, request]);
         await tx.run(CACHE_SQL.store, [ID, request, result.statusCode, result.jsonResponse, CacheTime]);
       });
-      await this.query(store);
+      const stored = this.query(store).catch((error: unknown) =>
+        this.warn(`cache write failed for ${loggableAddress(url)}: ${messageOf(error)}`),
+      );
+      if (!this.storeBehind) await stored;
+      else {
+        // The answer goes to the screen at once; its copy is written behind it.
+        this.pendingStores.add(stored);
+        void stored.finally(() => this.pendingStores.delete(stored));
+      }
     } catch (error) {
       this.warn(`cache write failed for ${loggableAddress(url)}: ${messageOf(error)}`);
     }

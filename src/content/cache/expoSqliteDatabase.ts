@@ -9,7 +9,7 @@ import {
 
 import { SAVED_DATABASE_NAME, SavedStories } from '@/content/saved/SavedStories';
 
-import { prepareCacheDatabase } from './CacheDb';
+import { prepareCacheDatabase, storeCopiesBehindAnswers } from './CacheDb';
 import { type DbPlatform, DbHelper } from './DbHelper';
 import {
   BUSY_TIMEOUT_MS,
@@ -163,6 +163,7 @@ export const expoDbPlatform: DbPlatform = {
  */
 export async function installExpoCacheDatabase(): Promise<void> {
   const helper = DbHelper.instance;
+  storeCopiesBehindAnswers();
   await helper.configure(expoDbPlatform);
   cacheOpening = prepareCacheDatabase(helper).catch(() => undefined);
 }

@@ -33,6 +33,9 @@ export async function fetchRecord<Args, S extends z.ZodType>(
     console.warn(`${endpoint.path} not requested: ${error instanceof Error ? error.message : String(error)}`);
     return { ok: false, reason: 'request' };
   }
+  // The decoder loads while the request is out.
+  const schema = endpoint.loadSchema();
+  schema.catch(() => undefined);
   const result = await cacheDb.getApiData(apiBaseUrl + endpoint.path, request, 'get', NONE);
   if (isEmptyResult(result)) return { ok: false, reason: 'exchange' };
   const address = `${endpoint.path}${request === NONE ? '' : request}`;
@@ -41,7 +44,14 @@ export async function fetchRecord<Args, S extends z.ZodType>(
     console.warn(`${address} answered with status ${result.statusCode}`);
     return { ok: false, reason: 'status', statusCode: result.statusCode };
   }
-  const decoded = decodeJson(result.jsonResponse, endpoint.schema);
+  let loaded: S;
+  try {
+    loaded = await schema;
+  } catch (error) {
+    console.warn(`${address} not decoded: ${error instanceof Error ? error.message : String(error)}`);
+    return { ok: false, reason: 'decode' };
+  }
+  const decoded = decodeJson(result.jsonResponse, loaded);
   if (decoded.ok) {
     for (const { element, problem } of decoded.dropped)
       console.warn(`${address} left out ${element}: ${problem}`);
