@@ -26,7 +26,13 @@ export async function fetchRecordOrCopy<Args, S extends z.ZodType>(
   if (!worthACopy(fetched)) return fetched;
   const copy = await cacheDb.lastGoodCopy(apiBaseUrl + endpoint.path, endpoint.request(args));
   if (!copy) return fetched;
-  const decoded = decodeJson(copy.jsonResponse, endpoint.schema);
+  let schema: S;
+  try {
+    schema = await endpoint.loadSchema();
+  } catch {
+    return fetched;
+  }
+  const decoded = decodeJson(copy.jsonResponse, schema);
   return decoded.ok ? { ok: true, value: decoded.value, copyFrom: copy.storedAt } : fetched;
 }
 
