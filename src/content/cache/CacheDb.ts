@@ -1,4 +1,4 @@
-import { DbHelper } from './DbHelper';
+import { DbHelper, isCorruption } from './DbHelper';
 import {
   type ApiResponse,
   EMPTY_RESULT,
@@ -16,9 +16,15 @@ import { TimeLimitError, withinLimit } from '@/content/http/timeLimit';
 export const CACHE_SQL = {
   // The policy never changes while the app runs: read once per connection.
   config: 'SELECT * FROM APIConfig WHERE Enabled = 1',
-  lookup: "SELECT * FROM APIData WHERE APIID = ? AND Request = ? AND ValidTime > datetime('now')",
+  // A row valid for longer than its endpoint's CacheTime from now was stored under a clock that ran
+  // ahead: it counts as expired, or it would outlive the clock being set right.
+  lookup: `SELECT * FROM APIData WHERE APIID = ? AND Request = ? AND ValidTime > datetime('now')
+  AND ValidTime <= datetime('now', '+' || ? || ' seconds')`,
   // Expired rows are never read again; dropping a key's old rows when it is refreshed keeps the file bounded.
-  dropExpired: "DELETE FROM APIData WHERE APIID = ? AND Request = ? AND ValidTime <= datetime('now')",
+  dropExpired: `DELETE FROM APIData WHERE APIID = ? AND Request = ? AND (ValidTime <= datetime('now')
+  OR ValidTime > datetime('now', '+' || ? || ' seconds'))`,
+  // A stored row that is not worth serving (an older version kept failures) is dropped when met.
+  dropRow: 'DELETE FROM APIData WHERE ID = ?',
   store: `INSERT INTO APIData (APIID, Request, ResponseStatusCode, Response, CurrentTime, ValidTime)
   VALUES (?, ?, ?, ?, datetime('now'), datetime('now', '+' || ? || ' seconds'))`,
 } as const;
@@ -52,12 +58,15 @@ export interface CacheLimits {
 export const DEFAULT_SETUP_LIMIT_MS = 5_000;
 export const DEFAULT_QUERY_LIMIT_MS = 2_000;
 
-/** Only an answer worth serving again is stored: a 2xx status and a body that parses as JSON. */
+/**
+ * Only an answer worth serving again is stored or served: a 2xx status and a body that parses as
+ * a JSON object or array (every record of the content service is one of the two).
+ */
 export function isStorable(result: ApiResponse): boolean {
   if (result.statusCode < 200 || result.statusCode > 299) return false;
   try {
-    JSON.parse(result.jsonResponse);
-    return true;
+    const parsed: unknown = JSON.parse(result.jsonResponse);
+    return typeof parsed === 'object' && parsed !== null;
   } catch {
     return false;
   }
@@ -113,7 +122,7 @@ export async function prepareCacheDatabase(dbHelper: DbHelper = DbHelper.instanc
   const db = await dbHelper.open();
   await policyOf(db);
   // The home screen's four first requests come at once: ready a lookup for each.
-  await Promise.all([1, 2, 3, 4].map(() => db.getFirst(CACHE_SQL.lookup, [-1, NONE])));
+  await Promise.all([1, 2, 3, 4].map(() => db.getFirst(CACHE_SQL.lookup, [-1, NONE, 0])));
 }
 
 /** The cache front and the request layer. Each state object and screen makes its own. */
@@ -194,13 +203,18 @@ export class CacheDb {
     if (!endpoint) return fetchPlain();
 
     try {
-      const stored = await this.query(db.getFirst(CACHE_SQL.lookup, [endpoint.ID, request]));
+      const stored = await this.query(
+        db.getFirst(CACHE_SQL.lookup, [endpoint.ID, request, endpoint.CacheTime]),
+      );
       if (stored) {
         const data = APIDataModel.fromMap(stored);
-        return { jsonResponse: data.Response, statusCode: data.ResponseStatusCode };
+        const answer = { jsonResponse: data.Response, statusCode: data.ResponseStatusCode };
+        if (isStorable(answer)) return answer;
+        await this.dropRow(db, stored.ID);
       }
     } catch (error) {
       this.warn(`cache lookup failed, fetching ${loggableAddress(url)} without it: ${messageOf(error)}`);
+      this.healIfDamaged(db, error);
       return fetchPlain();
     }
 
@@ -211,13 +225,29 @@ export class CacheDb {
     try {
       const { ID, CacheTime } = endpoint;
       const store = db.transaction(async (tx) => {
-        await tx.run(CACHE_SQL.dropExpired, [ID, request]);
+        await tx.run(CACHE_SQL.dropExpired, [ID, request, CacheTime]);
         await tx.run(CACHE_SQL.store, [ID, request, result.statusCode, result.jsonResponse, CacheTime]);
       });
       await this.query(store);
     } catch (error) {
       this.warn(`cache write failed for ${loggableAddress(url)}: ${messageOf(error)}`);
+      this.healIfDamaged(db, error);
     }
     return { jsonResponse: result.jsonResponse, statusCode: result.statusCode };
+  }
+
+  /** A row that may not be served counts as a miss; failing to drop it only leaves it for the next store. */
+  private async dropRow(db: SqlDatabase, id: unknown): Promise<void> {
+    if (typeof id !== 'number') return;
+    try {
+      await this.query(db.run(CACHE_SQL.dropRow, [id]));
+    } catch (error) {
+      this.healIfDamaged(db, error);
+    }
+  }
+
+  /** A damaged file is replaced behind this request, which goes on without the cache. */
+  private healIfDamaged(db: SqlDatabase, error: unknown): void {
+    if (isCorruption(error)) void this.dbHelper.heal(db, error);
   }
 }
