@@ -11,7 +11,7 @@ import { htmlPage, mountHtmlPages } from './htmlPages';
 import { mountImages } from './images';
 import { loggedPath } from './requestLog';
 import type { ServerStats } from './stats';
-import { mountWeb } from './web';
+import { framingHeaders, mountWeb } from './web';
 
 export interface AppOptions {
   data: DataSet;
@@ -40,8 +40,10 @@ export function createApp(opts: AppOptions): Hono<AppEnv> {
       );
     });
   }
-  // The web build may be served from another origin (the Expo dev server).
-  app.use('*', cors());
+  // The web build may be served from another origin (the Expo dev server): only what the app
+  // itself fetches is readable across origins.
+  for (const fetched of ['/api/*', '/Home/*']) app.use(fetched, cors());
+  app.use('*', framingHeaders());
   app.use('*', async (c, next) => {
     // Counted as sent, still percent-encoded, so that tests can match the exact request text.
     if (!c.req.path.startsWith('/__control/')) opts.stats.countRequest(rawPath(c.req.url));
