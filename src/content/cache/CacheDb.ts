@@ -125,6 +125,35 @@ export async function prepareCacheDatabase(dbHelper: DbHelper = DbHelper.instanc
   await Promise.all([1, 2, 3, 4].map(() => db.getFirst(CACHE_SQL.lookup, [-1, NONE, 0])));
 }
 
+/** Stored rows served lately, newest last: a screen that cannot draw one can have it dropped. */
+const served: { db: SqlDatabase; id: number; at: number }[] = [];
+const SERVED_KEPT = 32;
+
+function noteServed(db: SqlDatabase, id: unknown): void {
+  if (typeof id !== 'number') return;
+  served.push({ db, id, at: Date.now() });
+  if (served.length > SERVED_KEPT) served.shift();
+}
+
+/**
+ * Drops every stored row served since `since` (ms since the epoch), so that a screen whose render
+ * failed on a stored answer fetches afresh on its next try instead of failing again until expiry.
+ * Never throws.
+ */
+export async function forgetServedSince(since: number): Promise<number> {
+  const dropped = served.filter((entry) => entry.at >= since);
+  served.splice(0, served.length, ...served.filter((entry) => entry.at < since));
+  let count = 0;
+  for (const { db, id } of dropped) {
+    try {
+      count += (await db.run(CACHE_SQL.dropRow, [id])).changes;
+    } catch {
+      // A connection since replaced or closed: its rows are gone with it.
+    }
+  }
+  return count;
+}
+
 /** The cache front and the request layer. Each state object and screen makes its own. */
 export class CacheDb {
   private readonly dbHelper: DbHelper;
@@ -209,7 +238,10 @@ export class CacheDb {
       if (stored) {
         const data = APIDataModel.fromMap(stored);
         const answer = { jsonResponse: data.Response, statusCode: data.ResponseStatusCode };
-        if (isStorable(answer)) return answer;
+        if (isStorable(answer)) {
+          noteServed(db, stored.ID);
+          return answer;
+        }
         await this.dropRow(db, stored.ID);
       }
     } catch (error) {
