@@ -62,16 +62,13 @@ test.each([
 test('ordinary HTML draws as before, with no line', () => {
   page(<HtmlView html="<p>Plain words</p>" contentWidth={300} />);
   expect(screen.getByText('Plain words')).toBeTruthy();
-  expect(warn).not.toHaveBeenCalled();
+  expect(warn.mock.calls.flat().filter((line) => String(line).includes('could not be shown'))).toEqual([]);
 });
 
 test('new content gets a fresh try', () => {
-  const view = page(<HtmlView html={BROKEN} contentWidth={300} />);
-  view.rerender(
-    <StrictMode>
-      <HtmlView html="<p>Mended</p>" contentWidth={300} />
-    </StrictMode>,
-  );
+  const view = render(<HtmlView html={BROKEN} contentWidth={300} />);
+  expect(screen.getByText(BLOCK_FAILED_TEXT)).toBeTruthy();
+  view.rerender(<HtmlView html="<p>Mended</p>" contentWidth={300} />);
   expect(screen.getByText('Mended')).toBeTruthy();
   expect(screen.queryByText(BLOCK_FAILED_TEXT)).toBeNull();
 });

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { nodeDbPlatform } from './betterSqliteDatabase';
 import { buildCacheDb } from './cacheDbFile';
-import { CACHE_SQL, CacheDb } from './CacheDb';
+import { CACHE_SQL, CacheDb, forgetServedSince } from './CacheDb';
 import { DbHelper } from './DbHelper';
 import { NONE } from '@/content/http/fetchResult';
 import { readSettings } from '@/content/settings';
@@ -294,6 +294,19 @@ describe('only good answers are stored', () => {
     });
     expect(rows()).toEqual([]);
   });
+});
+
+test('a stored answer a screen could not draw is dropped: the next try fetches afresh', async () => {
+  const url = `${api}/GetStoriesCategory/`;
+  await cacheDb.getApiData(url, '7', 'get', NONE);
+  await cacheDb.getApiData(url, '8', 'get', NONE);
+  const since = Date.now();
+  // Served from the store after the screen began, then the screen fails on it.
+  await cacheDb.getApiData(url, '7', 'get', NONE);
+  expect(await forgetServedSince(since)).toBe(1);
+  expect(rows().map((r) => r.Request)).toEqual(['8']);
+  expect(await cacheDb.getApiData(url, '7', 'get', NONE)).toMatchObject({ statusCode: 200 });
+  expect(server.seen).toHaveLength(3);
 });
 
 describe('a clock that ran ahead', () => {
