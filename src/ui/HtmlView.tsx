@@ -14,6 +14,7 @@ import { getSettings } from '@/content/settings';
 import { appFonts } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
+import { boundHtml } from '@/ui/boundHtml';
 import { BlockFailed, ErrorBoundary } from '@/ui/ErrorBoundary';
 import { textFallback } from '@/ui/htmlTextFallback';
 import { isWebAddress, openLink, resolveLink } from '@/ui/links';
@@ -134,7 +135,8 @@ export function HtmlView({
   name = 'HTML view',
   onFailure = 'say',
 }: HtmlViewProps) {
-  const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
+  // Outside HTML is bounded before the renderer sees it: deep nesting overflows its stack.
+  const source = useMemo(() => ({ html: boundHtml(html), baseUrl }), [html, baseUrl]);
   const link = useAppTheme().colors.link;
   const stableTags = useStableStyle(tagsStyles);
   // Links take our colour unless the caller gives them one.
