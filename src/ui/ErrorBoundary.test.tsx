@@ -2,8 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { AdWidget } from '@/shell/footer/AdWidget';
-
 import { BLOCK_FAILED_TEXT, ErrorBoundary } from './ErrorBoundary';
 import { HtmlView } from './HtmlView';
 import { SCREEN_FAILED_TEXT, ScreenBoundary } from './ScreenBoundary';
@@ -50,7 +48,12 @@ test.each([
     true,
     'article body part 1',
   ],
-  ['an ad shows nothing', <AdWidget key="a" html={BROKEN} />, false, 'ad'],
+  [
+    'an ad shows nothing',
+    <HtmlView key="a" html={BROKEN} contentWidth={320} embedFrames name="ad" onFailure="hide" />,
+    false,
+    'ad',
+  ],
 ])('an HTML block that throws: %s, the rest stays, one line names it', (_l, block, says, name) => {
   page(block);
   expect(screen.getByText('Before')).toBeTruthy();
