@@ -1,4 +1,4 @@
-import { EMPTY_RESULT, type FetchResult, NONE } from './fetchResult';
+import { EMPTY_RESULT, type FetchResult, NONE, TIMED_OUT_RESULT } from './fetchResult';
 
 export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -48,10 +48,10 @@ export async function exchange(
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // Raced as well as aborted: a fetch that ignores its signal still gives up in time.
-  const expired = new Promise<typeof EMPTY_RESULT>((resolve) => {
+  const expired = new Promise<typeof TIMED_OUT_RESULT>((resolve) => {
     timer = setTimeout(() => {
       abort.abort();
-      resolve(EMPTY_RESULT);
+      resolve(TIMED_OUT_RESULT);
     }, limitMs);
   });
   const attempt = (async (): Promise<FetchResult> => {
