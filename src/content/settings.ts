@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
-// No code generation: the web build's script policy forbids eval, and zod's probe for it is reported.
-z.config({ jitless: true });
+import './records/schemaMode';
 
 /** Build-time settings. Unset variables fall back to the sample content server on loopback. */
 export const SAMPLE_ORIGIN = 'http://127.0.0.1:8787';

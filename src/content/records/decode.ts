@@ -1,7 +1,6 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 
-// No code generation: the web build's script policy forbids eval, and zod's probe for it is reported.
-z.config({ jitless: true });
+import './schemaMode';
 
 /** A list element left out of a record: its key path, and the key inside it that broke it. */
 export type DroppedElement = { element: string; problem: string };
