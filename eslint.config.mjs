@@ -92,7 +92,7 @@ export default [
   {
     // content/ must stay free of React so that it runs in plain Node.
     files: ['src/content/**/*.ts'],
-    ignores: ['src/content/cache/expoSqliteDatabase.ts'],
+    ignores: ['src/content/cache/expoSqliteDatabase.ts', 'src/content/cache/expoSqliteDatabase.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,8 +1,11 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const setupFilesAfterEnv = ['<rootDir>/jest/consoleGuard.ts'];
 
 // Plain Node code (content layer, sample server, scripts) runs without React Native;
 // screens and components run under jest-expo.
 module.exports = {
+  // Half the cores: npm test runs the web build for the browser tests beside Jest.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'node',
@@ -15,6 +18,7 @@ module.exports = {
         '<rootDir>/src/**/*State.test.ts',
       ],
       moduleNameMapper: alias,
+      setupFilesAfterEnv,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
     {
@@ -25,6 +29,7 @@ module.exports = {
       testPathIgnorePatterns: ['<rootDir>/src/content/', 'State\\.test\\.ts$', '/node_modules/'],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|@native-html|stringify-entities|character-entities-legacy|character-entities-html4|react-native-reanimated-carousel|react-native-toast-message|react-native-element-dropdown|react-native-drawer-layout|date-fns))',
       ],

@@ -20,6 +20,35 @@ function centredPage(carousel: Locator, pages: string): Promise<string | null> {
   }, pages);
 }
 
+/** The page at rest in the middle of a carousel; null while the pages still move. */
+function restingPage(carousel: Locator, pages: string): Promise<string | null> {
+  return carousel.evaluate(
+    (box, selector) =>
+      new Promise<string | null>((resolve) => {
+        const place = () => {
+          const frame = box.getBoundingClientRect();
+          const middle = frame.left + frame.width / 2;
+          const els = Array.from(box.querySelectorAll<HTMLElement>(selector));
+          const lefts = els.map((el) => el.getBoundingClientRect().left).join(' ');
+          const centred = els.find((el) => {
+            const rect = el.getBoundingClientRect();
+            return Math.abs(rect.left + rect.width / 2 - middle) < 1;
+          });
+          return { lefts, id: centred?.getAttribute('data-testid') ?? null };
+        };
+        const before = place();
+        // Two frames later nothing has moved: at rest.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const after = place();
+            resolve(after.lefts === before.lefts ? after.id : null);
+          }),
+        );
+      }),
+    pages,
+  );
+}
+
 test('an album turns a page every 4 seconds, the turn included', async ({ page }) => {
   test.setTimeout(60_000);
   await page.goto(`/story/${special.showcase}`);
@@ -85,10 +114,19 @@ test.describe('on the home slider with a mouse', () => {
     const box = (await slider.boundingBox())!;
     // On the brief, below the heading: the part of a page that opens the story.
     const y = box.y + box.height * 0.75;
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
-    await page.mouse.up();
+    // The slider turns on the speed at release, and a release more than 40 ms after the last move
+    // counts as standing still: it springs back. A busy machine can delay the release that long,
+    // so the drag is made again until one turns the page.
+    await expect(async () => {
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
+      await page.mouse.up();
+      await expect
+        .poll(() => restingPage(slider, '[data-testid^="story-slide-"]'), { timeout: 3_000 })
+        .not.toBeNull();
+      expect(await centredPage(slider, '[data-testid^="story-slide-"]')).not.toBe(before);
+    }).toPass({ timeout: 20_000 });
     await page.waitForTimeout(1000);
     await expect(page.getByTestId('details-title')).toHaveCount(0);
     await expect(page.getByTestId('home-feed')).toBeVisible();

@@ -11,6 +11,29 @@ export function sampleEnvironment(port: number): Record<string, string> {
   };
 }
 
+/**
+ * The sample server's test scope of this Playwright worker: its pages carry it as a cookie and the
+ * test controls name it, so that workers running side by side never share faults or counts. A
+ * worker runs one test at a time; a worker that replaces a failed one gets a new index.
+ */
+export function e2eScope(): string {
+  return `worker-${process.env.TEST_WORKER_INDEX ?? 'main'}`;
+}
+
+/** The cookie that puts a browser context's requests in this worker's scope. */
+export function e2eScopeCookie(origin: string) {
+  return {
+    name: 'vantrel-scope',
+    value: e2eScope(),
+    domain: new URL(origin).hostname,
+    path: '/',
+    expires: -1,
+    httpOnly: false,
+    secure: false,
+    sameSite: 'Lax' as const,
+  };
+}
+
 export function e2eOrigin(): string {
   const port = process.env.VANTREL_E2E_PORT;
   if (!port) throw new Error('Run the browser tests with `npm run test:e2e`.');

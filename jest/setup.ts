@@ -46,6 +46,13 @@ jest.mock('@react-native-firebase/analytics', () => ({
   const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
   Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 }
+// The HTML renderer warns of "props updated in short periods of time" when two rebuilds of its
+// tree fall within 60 ms of performance.now(). Under fake timers that clock stands still, so every
+// mount and every "A+" tap trips it; in the app the props keep their identity (see HtmlView).
+jest.mock('@native-html/render/lib/commonjs/hooks/useProfiler', () => ({
+  __esModule: true,
+  default: () => () => undefined,
+}));
 // Fonts are not drawn under test; loading them only adds state updates outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { imageAssets, outputDir, renderAsset, sourceDir } from './buildImages';
+import { imageAssets, outputFile, renderAsset, sourceDir } from './buildImages';
 
 const tintable = imageAssets.filter((asset) => asset.tintable).map((asset) => [asset.name, asset] as const);
 
@@ -9,13 +9,13 @@ test('every SVG source is listed for rendering and every listed asset has a sour
     .filter((file) => file.endsWith('.svg'))
     .map((file) => path.basename(file, '.svg'))
     .sort();
-  expect(imageAssets.map((asset) => asset.name).sort()).toEqual(sources);
+  expect([...new Set(imageAssets.map((asset) => asset.source ?? asset.name))].sort()).toEqual(sources);
 });
 
 test.each(imageAssets.map((asset) => [asset.name, asset] as const))(
-  'assets/images/%s.png is the current rendering of its source (else run npm run build:images)',
-  (name, asset) => {
-    const stored = readFileSync(path.join(outputDir, `${name}.png`));
+  '%s.png is the current rendering of its source (else run npm run build:images)',
+  (_name, asset) => {
+    const stored = readFileSync(outputFile(asset));
     expect(stored.equals(renderAsset(asset).png)).toBe(true);
   },
 );

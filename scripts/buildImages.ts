@@ -1,4 +1,5 @@
-// Renders the hand-drawn SVG sources in scripts/images/ to the PNG assets the app bundles.
+// Renders the hand-drawn SVG sources in scripts/images/ to the PNG assets the app bundles and to
+// the icons the device builds and the web build take from assets/icons/.
 // Run with `npm run build:images` after changing a source; the PNGs are committed.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,6 +12,10 @@ export interface ImageAsset {
   width: number;
   /** A single-colour shape on transparency, so a tint colour replaces its colour. */
   tintable: boolean;
+  /** The SVG source's name when it differs from the PNG's (one drawing at several sizes). */
+  source?: string;
+  /** Where the PNG goes: the pictures the screens draw, or the icons of the builds. */
+  folder?: 'images' | 'icons';
 }
 
 // Widths are about three times the largest size a screen draws each picture at.
@@ -30,11 +35,25 @@ export const imageAssets: readonly ImageAsset[] = [
   { name: 'watch', width: 96, tintable: true },
   { name: 'pen', width: 96, tintable: true },
   { name: 'share_button', width: 144, tintable: true },
+  // Store and home-screen icons: iOS and Expo want 1024 px; Android's adaptive layers are 108 dp
+  // at xxxhdpi (432 px); the status-bar icon is 24 dp, also at xxxhdpi.
+  { name: 'app_icon', width: 1024, tintable: false, folder: 'icons' },
+  { name: 'adaptive_icon', width: 432, tintable: true, folder: 'icons' },
+  { name: 'notification_icon', width: 96, tintable: true, folder: 'icons' },
+  { name: 'favicon', source: 'app_icon', width: 48, tintable: false, folder: 'icons' },
+  { name: 'web_icon_192', source: 'app_icon', width: 192, tintable: false, folder: 'icons' },
+  { name: 'web_icon_512', source: 'app_icon', width: 512, tintable: false, folder: 'icons' },
 ];
 
 const repoRoot = path.join(__dirname, '..');
 export const sourceDir = path.join(repoRoot, 'scripts', 'images');
 export const outputDir = path.join(repoRoot, 'assets', 'images');
+export const iconDir = path.join(repoRoot, 'assets', 'icons');
+
+/** Where an asset's PNG is written. */
+export function outputFile(asset: ImageAsset): string {
+  return path.join(asset.folder === 'icons' ? iconDir : outputDir, `${asset.name}.png`);
+}
 
 export interface RenderedAsset {
   png: Buffer;
@@ -45,7 +64,7 @@ export interface RenderedAsset {
 }
 
 export function renderAsset(asset: ImageAsset): RenderedAsset {
-  const svg = readFileSync(path.join(sourceDir, `${asset.name}.svg`), 'utf8');
+  const svg = readFileSync(path.join(sourceDir, `${asset.source ?? asset.name}.svg`), 'utf8');
   // No system fonts: the drawings use no text, and the output must not depend on the machine.
   const image = new Resvg(svg, {
     fitTo: { mode: 'width', value: asset.width },
@@ -55,11 +74,12 @@ export function renderAsset(asset: ImageAsset): RenderedAsset {
 }
 
 export function buildImages(): void {
-  mkdirSync(outputDir, { recursive: true });
   for (const asset of imageAssets) {
     const image = renderAsset(asset);
-    writeFileSync(path.join(outputDir, `${asset.name}.png`), image.png);
-    console.log(`assets/images/${asset.name}.png ${image.width}x${image.height}`);
+    const file = outputFile(asset);
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, image.png);
+    console.log(`${path.relative(repoRoot, file)} ${image.width}x${image.height}`);
   }
 }
 

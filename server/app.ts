@@ -11,6 +11,7 @@ import { htmlPage, mountHtmlPages } from './htmlPages';
 import { mountImages } from './images';
 import { loggedPath } from './requestLog';
 import type { ServerStats } from './stats';
+import { Scopes } from './scopes';
 import { framingHeaders, mountWeb } from './web';
 
 export interface AppOptions {
@@ -44,16 +45,22 @@ export function createApp(opts: AppOptions): Hono<AppEnv> {
   // itself fetches is readable across origins.
   for (const fetched of ['/api/*', '/Home/*']) app.use(fetched, cors());
   app.use('*', framingHeaders());
+  // Scopes only exist for the test controls; without them every request shares the one set.
+  const scopes = new Scopes({ faults: opts.faults, stats: opts.stats }, opts.stats.keepsContactValues);
   app.use('*', async (c, next) => {
-    // Counted as sent, still percent-encoded, so that tests can match the exact request text.
-    if (!c.req.path.startsWith('/__control/')) opts.stats.countRequest(rawPath(c.req.url));
+    c.set('scope', opts.controls ? scopes.of(c) : scopes.unscoped);
     await next();
   });
-  app.use('*', faultMiddleware(opts.faults));
+  app.use('*', async (c, next) => {
+    // Counted as sent, still percent-encoded, so that tests can match the exact request text.
+    if (!c.req.path.startsWith('/__control/')) c.get('scope').stats.countRequest(rawPath(c.req.url));
+    await next();
+  });
+  app.use('*', faultMiddleware());
 
-  if (opts.controls) mountControls(app, opts.faults, opts.stats);
+  if (opts.controls) mountControls(app);
   app.route('/api', createApi(opts.data));
-  mountContact(app, opts.stats);
+  mountContact(app);
   mountImages(app);
   mountHtmlPages(app);
   mountWeb(app, opts.webRoot);

@@ -1,8 +1,7 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
 import type { AppEnv } from './env';
-import { FAULT_KINDS, type FaultSwitches } from './faults';
-import type { ServerStats } from './stats';
+import { FAULT_KINDS } from './faults';
 
 const FaultBody = z.object({
   path: z.string().startsWith('/').nullable(),
@@ -11,9 +10,12 @@ const FaultBody = z.object({
   times: z.number().int().min(1).optional(),
 });
 
-/** Test controls over HTTP; mounted only when the server is started with controls on. */
-export function mountControls(app: Hono<AppEnv>, faults: FaultSwitches, stats: ServerStats): void {
-  app.get('/__control/faults', (c) => c.json({ rules: faults.rules() }));
+/**
+ * Test controls over HTTP; mounted only when the server is started with controls on. Each call acts
+ * on the scope its request names (see scopes.ts).
+ */
+export function mountControls(app: Hono<AppEnv>): void {
+  app.get('/__control/faults', (c) => c.json({ rules: c.get('scope').faults.rules() }));
   app.post('/__control/faults', async (c) => {
     let body: unknown;
     try {
@@ -23,15 +25,17 @@ export function mountControls(app: Hono<AppEnv>, faults: FaultSwitches, stats: S
     }
     const rule = FaultBody.safeParse(body);
     if (!rule.success) return c.json({ error: z.prettifyError(rule.error) }, 400);
+    const { faults } = c.get('scope');
     faults.set(rule.data);
     return c.json({ rules: faults.rules() });
   });
   app.delete('/__control/faults', (c) => {
-    faults.clear();
+    c.get('scope').faults.clear();
     return c.json({ rules: [] });
   });
-  app.get('/__control/stats', (c) => c.json(stats.snapshot()));
+  app.get('/__control/stats', (c) => c.json(c.get('scope').stats.snapshot()));
   app.delete('/__control/stats', (c) => {
+    const { stats } = c.get('scope');
     stats.reset();
     return c.json(stats.snapshot());
   });

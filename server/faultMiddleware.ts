@@ -1,6 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
 import type { AppEnv } from './env';
-import { malform, type FaultSwitches } from './faults';
+import { malform } from './faults';
 import { htmlPage } from './htmlPages';
 
 const SERVER_ERROR_PAGE = htmlPage(
@@ -10,11 +10,11 @@ const SERVER_ERROR_PAGE = htmlPage(
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Applies the fault plan of each request; the control paths are never faulted. */
-export function faultMiddleware(faults: FaultSwitches): MiddlewareHandler<AppEnv> {
+/** Applies the fault plan of each request's scope; the control paths are never faulted. */
+export function faultMiddleware(): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     if (c.req.path.startsWith('/__control/')) return next();
-    const plan = faults.take(c.req.path);
+    const plan = c.get('scope').faults.take(c.req.path);
     if (plan.delayMs > 0) await sleep(plan.delayMs);
 
     if (plan.kind === 'drop') {

@@ -13,6 +13,10 @@ export class ServerStats {
     this.keepContactValues = options.keepContactValues ?? false;
   }
 
+  get keepsContactValues(): boolean {
+    return this.keepContactValues;
+  }
+
   countRequest(path: string): void {
     this.counts.set(path, (this.counts.get(path) ?? 0) + 1);
   }

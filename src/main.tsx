@@ -6,10 +6,9 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { MyApp } from '@/app/MyApp';
-import { askTrackingAuthorization, lockPortrait } from '@/app/platform/deviceServices';
 import { runStartUp, type StartUpResult } from '@/app/startUp';
 import { StartUpError } from '@/app/StartUpError';
-import { installExpoCacheDatabase } from '@/content/cache/expoSqliteDatabase';
+import { startUpSteps } from '@/app/startUpSteps';
 import { configureSettings, type SettingsSource } from '@/content/settings';
 import { pushService } from '@/shell/push/devicePush';
 import { registerBackgroundHandler } from '@/shell/push/NotificationLogic';
@@ -17,14 +16,6 @@ import { registerBackgroundHandler } from '@/shell/push/NotificationLogic';
 configureSettings((Constants.expoConfig?.extra?.settings ?? {}) as SettingsSource);
 // Messages handed over while the app is in the background need their handler before the root runs.
 registerBackgroundHandler(pushService);
-
-const startUpSteps = [
-  // Without it every request still goes out, just uncached.
-  { name: 'cache database', run: installExpoCacheDatabase, required: false },
-  { name: 'push service', run: () => pushService.initialize(), required: true },
-  { name: 'portrait lock', run: lockPortrait, required: false },
-  { name: 'tracking authorization', run: askTrackingAuthorization, required: false },
-];
 
 /** Runs the start-up sequence once, then hands over to the application root. */
 function Entry() {

@@ -134,6 +134,7 @@ describe.each(LISTINGS)('$name pages', ({ scheme, size, path, long }) => {
     const [id, expected] = long(server.data);
     const { p, failures } = pager(scheme, id);
     server.faults.set({ path: null, kind: 'status500' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await p.getFirstPage();
     expect([failures.count, p.firstPageFailed, p.showMore, p.isLoading]).toEqual([1, true, false, false]);
     // Still failing: flagged again, one more banner.
@@ -141,6 +142,10 @@ describe.each(LISTINGS)('$name pages', ({ scheme, size, path, long }) => {
     p.subscribe(listener);
     await p.retryFirstPage();
     expect([failures.count, p.firstPageFailed, listener.mock.calls.length]).toEqual([2, true, 2]);
+    // One line per failed exchange, naming the request without the API base.
+    const failed = `${path(id, 0).replace(/^\/api/, '')} answered with status 500`;
+    expect(warn.mock.calls).toEqual([[failed], [failed]]);
+    warn.mockRestore();
     server.faults.clear();
     await p.retryFirstPage();
     expect(server.stats.requests(path(id, 0))).toBe(3);

@@ -34,6 +34,12 @@ describe('a release build', () => {
     VANTREL_GALLERY_BASE_URL: 'https://www.example.test',
     VANTREL_CONTACT_BASE_URL: 'https://contact.example.test',
     VANTREL_PUZZLE_BASE_URL: 'https://puzzles.example.test',
+    // A release also needs the publisher's own texts and its Firebase files (any existing file).
+    VANTREL_PUZZLE_API_KEY: 'publisher-key',
+    VANTREL_NOTICE_TEXT: '© Example Media',
+    VANTREL_SUPPORT_PHONE: '+44 20 7946 0000',
+    VANTREL_ANDROID_FIREBASE_FILE: './package.json',
+    VANTREL_IOS_FIREBASE_FILE: './package.json',
   };
   const saved = { ...process.env };
   afterEach(() => {

@@ -108,13 +108,16 @@ function keptStatements(db: SQLiteDatabase) {
         ? prepare(sql, copies)
         : copies.reduce((a, b) => (b.pending < a.pending ? b : a)));
     entry.pending += 1;
-    const run = async () => runOnce(await entry.statement, entry, params);
-    const next = entry.tail.then(run, run);
-    entry.tail = next
-      .catch(() => undefined)
-      .then(() => {
+    // The copy is idle again before its caller resumes, so a caller's next query reuses it.
+    const run = async () => {
+      try {
+        return await runOnce(await entry.statement, entry, params);
+      } finally {
         entry.pending -= 1;
-      });
+      }
+    };
+    const next = entry.tail.then(run, run);
+    entry.tail = next.catch(() => undefined);
     return next;
   };
 }

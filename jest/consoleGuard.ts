@@ -1,0 +1,24 @@
+import { format } from 'node:util';
+
+// A passing test prints nothing. A console.warn or console.error that the test did not capture
+// (jest.spyOn(console, 'warn').mockImplementation(...), then assert the calls) fails the test that
+// wrote it, or the file when it came from a hook after the last test.
+const written: string[] = [];
+for (const level of ['warn', 'error'] as const) {
+  const print = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    written.push(`console.${level}: ${format(...args)}`);
+    print(...args);
+  };
+}
+
+function failOnWritten(): void {
+  if (written.length === 0) return;
+  const lines = written.splice(0);
+  throw new Error(
+    `Unexpected console output; capture and assert it in the test that causes it:\n${lines.join('\n')}`,
+  );
+}
+
+afterEach(failOnWritten);
+afterAll(failOnWritten);
