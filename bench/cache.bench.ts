@@ -110,7 +110,7 @@ async function run(): Promise<void> {
 
       // 3. The plan of the lookup, on the large table.
       const db: Database.Database = large.fixture.inspect();
-      const plan = db.prepare(`EXPLAIN QUERY PLAN ${CACHE_SQL.lookup}`).all(3, request) as {
+      const plan = db.prepare(`EXPLAIN QUERY PLAN ${CACHE_SQL.lookup}`).all(3, request, 300) as {
         detail: string;
       }[];
       const usesIndex = plan.some((p) => /USING (COVERING )?INDEX APIData_Key/.test(p.detail));

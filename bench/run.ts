@@ -2,6 +2,7 @@
 // A new module exports a BenchModule and is added to the list below.
 import { cacheBench } from './cache.bench';
 import { deviceBundleBench } from './deviceBundle.bench';
+import { decodeBench } from './decode.bench';
 import { homeRenderBench } from './homeRender.bench';
 import { listingPagingBench } from './listingPaging.bench';
 import { startPathBench } from './startPath.bench';
@@ -16,6 +17,7 @@ const modules: BenchModule[] = [
   startPathBench,
   listingPagingBench,
   deviceBundleBench,
+  decodeBench,
 ];
 
 async function main(): Promise<void> {

@@ -3,6 +3,7 @@
 import { ENDPOINTS } from '../src/content/http/endpoints';
 import { NONE } from '../src/content/http/fetchResult';
 import { readSettings } from '../src/content/settings';
+import { writeContentPolicy } from './contentPolicy';
 import { precompress } from './precompress';
 import { preloadCacheEngine, preloadSplashLogo, preloadStartRequests } from './preloadSplash';
 import { run } from './run';
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
     const code = await run(command, args);
     if (code !== 0) process.exit(code);
   }
+  console.log(`content security policy: ${writeContentPolicy('dist', settings)}`);
   if (!preloadSplashLogo('dist')) console.warn('no splash logo found to preload');
   if (!preloadCacheEngine('dist')) console.warn('no SQLite wasm found to preload');
   // The four loads the home feed's state starts with, in its order (the most-read list of the whole publication).

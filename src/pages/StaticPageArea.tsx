@@ -107,6 +107,7 @@ const PageContent = memo(function PageContent({
         baseStyle={baseStyle}
         tagsStyles={theme.dark ? DARK_LINKS : undefined}
         embedFrames
+        name="page body"
       />
     </View>
   ) : null;

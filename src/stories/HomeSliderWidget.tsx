@@ -7,6 +7,7 @@ import { useSizeConfig } from '@/core/SizeContext';
 import type { SizeConfigValues } from '@/core/SizeConfig';
 import { argb, Colors } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 import type { TravellingLists } from './kit/blockProps';
 import { type BlockStory, firstStories, storyKey } from './kit/blockStory';
@@ -52,7 +53,7 @@ export function HomeSliderWidget({ count, stories, title, backgroundColor }: Hom
       style={[box, { backgroundColor: argb(backgroundColor), marginTop: size.heightUnit }]}
     >
       {pages.length > 0 ? (
-        <>
+        <ErrorBoundary name="home carousel" resetKey={pages}>
           <Carousel
             data={pages}
             style={box}
@@ -74,7 +75,7 @@ export function HomeSliderWidget({ count, stories, title, backgroundColor }: Hom
             dotStyle={{ width: 4, height: 4, backgroundColor: GREY }}
             activeDotStyle={{ backgroundColor: WHITE }}
           />
-        </>
+        </ErrorBoundary>
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenDrawer } from './ScreenDrawer';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -21,7 +22,7 @@ export function ScreenScaffold({
     <ScreenFrame background={background}>
       {/* The screen's one main landmark; the drawer stands beside it. */}
       <View role="main" style={styles.fill}>
-        {children}
+        <ScreenBoundary>{children}</ScreenBoundary>
       </View>
     </ScreenFrame>
   );

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { nodeDbPlatform } from './betterSqliteDatabase';
 import { buildCacheDb } from './cacheDbFile';
-import { CACHE_SQL, CacheDb } from './CacheDb';
+import { CACHE_SQL, CacheDb, forgetServedSince } from './CacheDb';
 import { DbHelper } from './DbHelper';
 import { NONE } from '@/content/http/fetchResult';
 import { readSettings } from '@/content/settings';
@@ -230,8 +230,7 @@ describe('only good answers are stored', () => {
   test.each([
     [200, '{"a":1}'],
     [201, '[]'],
-    [203, 'null'],
-    [299, '"text"'],
+    [299, '{"Stories":[]}'],
   ])('a %i with the JSON body %j is stored and served', async (status, body) => {
     server.answer(() => ({ status, body }));
     const url = `${api}/HomeAllApi`;
@@ -241,19 +240,101 @@ describe('only good answers are stored', () => {
     expect(rows().map((r) => r.ResponseStatusCode)).toEqual([status]);
   });
 
-  test('a stored failure from an older version is served until it expires, then asked again', async () => {
-    await fixture.dbHelper.checkDataBase();
+  test.each([
+    ['null', 200, 'null'],
+    ['a JSON string', 200, '"text"'],
+    ['a number', 200, '42'],
+  ])('a 2xx whose JSON is %s is handed on but not kept', async (_l, status, body) => {
+    server.answer(() => ({ status, body }));
+    expect(await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE)).toEqual({
+      jsonResponse: body,
+      statusCode: status,
+    });
+    expect(rows()).toEqual([]);
+  });
+
+  // What an older version kept: rows that a lookup now refuses, drops, and fetches afresh for.
+  const plant = (status: number, body: string, valid = "datetime('now', '+200 seconds')") =>
     fixture
       .inspect()
       .prepare(
         `INSERT INTO APIData (APIID, Request, ResponseStatusCode, Response, CurrentTime, ValidTime)
-         VALUES (1, ' ', 500, 'old failure', datetime('now', '-2 hours'), datetime('now', '-1 seconds'))`,
+         VALUES (1, ' ', ?, ?, datetime('now'), ${valid})`,
       )
-      .run();
-    expect(await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE)).toMatchObject({
+      .run(status, body);
+
+  test.each([
+    ['a stored 500 page', 500, '<html>500</html>'],
+    ['a stored 500 with JSON', 500, '{"Message":"An error has occurred."}'],
+    ['a stored 404', 404, '{"Message":"No story"}'],
+    ['a stored 200 that does not parse', 200, '{"Slider": ['],
+    ['a stored 200 that is not an object', 200, 'null'],
+    ['a stored empty 200', 200, ''],
+  ])('%s is never served: it is dropped and the answer fetched and kept', async (_l, status, body) => {
+    await fixture.dbHelper.checkDataBase();
+    plant(status, body);
+    expect(await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE)).toEqual({
+      jsonResponse: '{"url":"/api/HomeAllApi","n":1}',
       statusCode: 200,
     });
     expect(server.seen).toHaveLength(1);
+    expect(rows().map((r) => [r.ResponseStatusCode, r.Response])).toEqual([
+      [200, '{"url":"/api/HomeAllApi","n":1}'],
+    ]);
+    expect(warnings).toEqual([]);
+  });
+
+  test('a stored failure is dropped even when the fetch after it fails', async () => {
+    await fixture.dbHelper.checkDataBase();
+    plant(500, 'old failure');
+    server.answer(() => ({ status: 503, body: 'down' }));
+    expect(await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE)).toEqual({
+      jsonResponse: 'down',
+      statusCode: 503,
+    });
+    expect(rows()).toEqual([]);
+  });
+});
+
+test('a stored answer a screen could not draw is dropped: the next try fetches afresh', async () => {
+  const url = `${api}/GetStoriesCategory/`;
+  await cacheDb.getApiData(url, '7', 'get', NONE);
+  await cacheDb.getApiData(url, '8', 'get', NONE);
+  const since = Date.now();
+  // Served from the store after the screen began, then the screen fails on it.
+  await cacheDb.getApiData(url, '7', 'get', NONE);
+  expect(await forgetServedSince(since)).toBe(1);
+  expect(rows().map((r) => r.Request)).toEqual(['8']);
+  expect(await cacheDb.getApiData(url, '7', 'get', NONE)).toMatchObject({ statusCode: 200 });
+  expect(server.seen).toHaveLength(3);
+});
+
+describe('a clock that ran ahead', () => {
+  // HomeAllApi keeps answers 300 s.
+  const plantValidFor = (seconds: number) =>
+    fixture
+      .inspect()
+      .prepare(
+        `INSERT INTO APIData (APIID, Request, ResponseStatusCode, Response, CurrentTime, ValidTime)
+         VALUES (1, ' ', 200, '{"old":true}', datetime('now'), datetime('now', '+' || ? || ' seconds'))`,
+      )
+      .run(seconds);
+
+  test.each([
+    ['stored just now', 300, true],
+    ['stored a minute ago', 240, true],
+    ['stored with the clock a second ahead', 301, false],
+    ['stored with the clock a year ahead', 365 * 86_400 + 300, false],
+  ])('a row %s: served %s', async (_l, validFor, served) => {
+    await fixture.dbHelper.checkDataBase();
+    plantValidFor(validFor);
+    const answer = await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE);
+    expect(answer.jsonResponse === '{"old":true}').toBe(served);
+    expect(server.seen).toHaveLength(served ? 0 : 1);
+    // A refresh drops the skewed row with the expired ones.
+    expect(rows().map((r) => r.Response)).toEqual(
+      served ? ['{"old":true}'] : ['{"url":"/api/HomeAllApi","n":1}'],
+    );
   });
 });
 
@@ -356,6 +437,22 @@ describe('a database that fails', () => {
       },
     ],
     [
+      'a database whose table list reads but whose later pages are damaged',
+      async () => {
+        await fixture.dbHelper.checkDataBase();
+        const db = fixture.inspect();
+        const insert = db.prepare(
+          "INSERT INTO APIData (APIID, Request, ResponseStatusCode, Response, CurrentTime, ValidTime) VALUES (2, ?, 200, ?, datetime('now'), datetime('now', '+300 seconds'))",
+        );
+        for (let n = 0; n < 200; n++) insert.run(`/${n}`, JSON.stringify({ n, text: 'x'.repeat(200) }));
+        const bytes = fs.readFileSync(fixture.databaseFile);
+        const pageSize = bytes.readUInt16BE(16);
+        // Page 1 (the table list) stays whole; every page after the second is overwritten.
+        bytes.fill(0xa5, 2 * pageSize);
+        fs.writeFileSync(fixture.databaseFile, bytes);
+      },
+    ],
+    [
       'an empty file',
       () => {
         fs.mkdirSync(path.dirname(fixture.databaseFile), { recursive: true });
@@ -372,6 +469,49 @@ describe('a database that fails', () => {
     expect(rows()).toHaveLength(1);
     expect(fixture.helperWarnings).toEqual([expect.stringContaining('replaced from the asset')]);
     expect(warnings).toEqual([]);
+  });
+
+  test('a lookup that meets a damaged file replaces it behind the request; the next ones cache again', async () => {
+    const platform = nodeDbPlatform({
+      directory: path.dirname(fixture.databaseFile),
+      assetFile: fixture.assetFile,
+    });
+    let opens = 0;
+    const helperLines: string[] = [];
+    const helper = new DbHelper(
+      {
+        ...platform,
+        async open(location) {
+          const db = await platform.open(location);
+          if (++opens > 1) return db;
+          // The first connection reads a page that went bad after it opened.
+          const damaged = Object.assign(new Error('database disk image is malformed'), {
+            code: 'SQLITE_CORRUPT',
+          });
+          return { ...db, getFirst: () => Promise.reject(damaged), close: () => db.close() };
+        },
+      },
+      (line) => helperLines.push(line),
+    );
+    const front = new CacheDb({ dbHelper: helper, warn: (line) => warnings.push(line) });
+    const url = `${api}/HomeAllApi`;
+    expect(await front.getApiData(url, NONE, 'get', NONE)).toMatchObject({ statusCode: 200 });
+    expect(warnings).toEqual([expect.stringContaining('cache lookup failed')]);
+    const stored = await front.getApiData(url, NONE, 'get', NONE);
+    expect(await front.getApiData(url, NONE, 'get', NONE)).toEqual(stored);
+    expect(server.seen).toHaveLength(2);
+    expect(opens).toBe(2);
+    expect(helperLines).toEqual([expect.stringContaining('replaced from the asset: SQLITE_CORRUPT')]);
+    await helper.configure(platform);
+  });
+
+  test('a lookup error that is not damage never replaces the file', async () => {
+    await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE);
+    const db = fixture.dbHelper.openConnection;
+    expect(db).toBeDefined();
+    await fixture.dbHelper.heal(db!, new Error('SQLITE_BUSY: database is locked'));
+    expect(fixture.dbHelper.openConnection).toBe(db);
+    expect(fixture.helperWarnings).toEqual([]);
   });
 
   test('a broken asset is copied once only: after that, requests go without the cache', async () => {

@@ -1,4 +1,4 @@
-import { DbHelper } from './DbHelper';
+import { DbHelper, isCorruption } from './DbHelper';
 import {
   type ApiResponse,
   EMPTY_RESULT,
@@ -16,9 +16,15 @@ import { TimeLimitError, withinLimit } from '@/content/http/timeLimit';
 export const CACHE_SQL = {
   // The policy never changes while the app runs: read once per connection.
   config: 'SELECT * FROM APIConfig WHERE Enabled = 1',
-  lookup: "SELECT * FROM APIData WHERE APIID = ? AND Request = ? AND ValidTime > datetime('now')",
+  // A row valid for longer than its endpoint's CacheTime from now was stored under a clock that ran
+  // ahead: it counts as expired, or it would outlive the clock being set right.
+  lookup: `SELECT * FROM APIData WHERE APIID = ? AND Request = ? AND ValidTime > datetime('now')
+  AND ValidTime <= datetime('now', '+' || ? || ' seconds')`,
   // Expired rows are never read again; dropping a key's old rows when it is refreshed keeps the file bounded.
-  dropExpired: "DELETE FROM APIData WHERE APIID = ? AND Request = ? AND ValidTime <= datetime('now')",
+  dropExpired: `DELETE FROM APIData WHERE APIID = ? AND Request = ? AND (ValidTime <= datetime('now')
+  OR ValidTime > datetime('now', '+' || ? || ' seconds'))`,
+  // A stored row that is not worth serving (an older version kept failures) is dropped when met.
+  dropRow: 'DELETE FROM APIData WHERE ID = ?',
   // The offline copy: a key's newest good row, valid or not (rows are dropped only when a newer one is stored).
   lastGood: `SELECT * FROM APIData WHERE APIID = ? AND Request = ?
   AND ResponseStatusCode BETWEEN 200 AND 299 ORDER BY ID DESC LIMIT 8`,
@@ -67,12 +73,15 @@ export interface CacheLimits {
 export const DEFAULT_SETUP_LIMIT_MS = 5_000;
 export const DEFAULT_QUERY_LIMIT_MS = 2_000;
 
-/** Only an answer worth serving again is stored: a 2xx status and a body that parses as JSON. */
+/**
+ * Only an answer worth serving again is stored or served: a 2xx status and a body that parses as
+ * a JSON object or array (every record of the content service is one of the two).
+ */
 export function isStorable(result: ApiResponse): boolean {
   if (result.statusCode < 200 || result.statusCode > 299) return false;
   try {
-    JSON.parse(result.jsonResponse);
-    return true;
+    const parsed: unknown = JSON.parse(result.jsonResponse);
+    return typeof parsed === 'object' && parsed !== null;
   } catch {
     return false;
   }
@@ -128,7 +137,36 @@ export async function prepareCacheDatabase(dbHelper: DbHelper = DbHelper.instanc
   const db = await dbHelper.open();
   await policyOf(db);
   // The home screen's four first requests come at once: ready a lookup for each.
-  await Promise.all([1, 2, 3, 4].map(() => db.getFirst(CACHE_SQL.lookup, [-1, NONE])));
+  await Promise.all([1, 2, 3, 4].map(() => db.getFirst(CACHE_SQL.lookup, [-1, NONE, 0])));
+}
+
+/** Stored rows served lately, newest last: a screen that cannot draw one can have it dropped. */
+const served: { db: SqlDatabase; id: number; at: number }[] = [];
+const SERVED_KEPT = 32;
+
+function noteServed(db: SqlDatabase, id: unknown): void {
+  if (typeof id !== 'number') return;
+  served.push({ db, id, at: Date.now() });
+  if (served.length > SERVED_KEPT) served.shift();
+}
+
+/**
+ * Drops every stored row served since `since` (ms since the epoch), so that a screen whose render
+ * failed on a stored answer fetches afresh on its next try instead of failing again until expiry.
+ * Never throws.
+ */
+export async function forgetServedSince(since: number): Promise<number> {
+  const dropped = served.filter((entry) => entry.at >= since);
+  served.splice(0, served.length, ...served.filter((entry) => entry.at < since));
+  let count = 0;
+  for (const { db, id } of dropped) {
+    try {
+      count += (await db.run(CACHE_SQL.dropRow, [id])).changes;
+    } catch {
+      // A connection since replaced or closed: its rows are gone with it.
+    }
+  }
+  return count;
 }
 
 /** A stored answer served when its exchange failed, with the time it was stored. */
@@ -228,13 +266,21 @@ export class CacheDb {
     if (!endpoint) return fetchPlain();
 
     try {
-      const stored = await this.query(db.getFirst(CACHE_SQL.lookup, [endpoint.ID, request]));
+      const stored = await this.query(
+        db.getFirst(CACHE_SQL.lookup, [endpoint.ID, request, endpoint.CacheTime]),
+      );
       if (stored) {
         const data = APIDataModel.fromMap(stored);
-        return { jsonResponse: data.Response, statusCode: data.ResponseStatusCode };
+        const answer = { jsonResponse: data.Response, statusCode: data.ResponseStatusCode };
+        if (isStorable(answer)) {
+          noteServed(db, stored.ID);
+          return answer;
+        }
+        await this.dropRow(db, stored.ID);
       }
     } catch (error) {
       this.warn(`cache lookup failed, fetching ${loggableAddress(url)} without it: ${messageOf(error)}`);
+      this.healIfDamaged(db, error);
       return fetchPlain();
     }
 
@@ -245,7 +291,7 @@ export class CacheDb {
     try {
       const { ID, CacheTime } = endpoint;
       const store = db.transaction(async (tx) => {
-        await tx.run(CACHE_SQL.dropExpired, [ID, request]);
+        await tx.run(CACHE_SQL.dropExpired, [ID, request, CacheTime]);
         await tx.run(CACHE_SQL.store, [ID, request, result.statusCode, result.jsonResponse, CacheTime]);
       });
       const stored = this.query(store).catch((error: unknown) =>
@@ -259,6 +305,7 @@ export class CacheDb {
       }
     } catch (error) {
       this.warn(`cache write failed for ${loggableAddress(url)}: ${messageOf(error)}`);
+      this.healIfDamaged(db, error);
     }
     return { jsonResponse: result.jsonResponse, statusCode: result.statusCode };
   }
@@ -289,5 +336,20 @@ export class CacheDb {
       this.warn(`cache copy lookup failed for ${loggableAddress(url)}: ${messageOf(error)}`);
     }
     return undefined;
+  }
+
+  /** A row that may not be served counts as a miss; failing to drop it only leaves it for the next store. */
+  private async dropRow(db: SqlDatabase, id: unknown): Promise<void> {
+    if (typeof id !== 'number') return;
+    try {
+      await this.query(db.run(CACHE_SQL.dropRow, [id]));
+    } catch (error) {
+      this.healIfDamaged(db, error);
+    }
+  }
+
+  /** A damaged file is replaced behind this request, which goes on without the cache. */
+  private healIfDamaged(db: SqlDatabase, error: unknown): void {
+    if (isCorruption(error)) void this.dbHelper.heal(db, error);
   }
 }

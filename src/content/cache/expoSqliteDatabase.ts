@@ -1,6 +1,7 @@
 // The app's half of the cache database (devices and web), through expo-sqlite's async API.
 // Node code never imports this file; it uses betterSqliteDatabase.ts instead.
 import {
+  deleteDatabaseAsync,
   importDatabaseFromAssetAsync,
   openDatabaseAsync,
   type SQLiteDatabase,
@@ -150,6 +151,8 @@ export const expoDbPlatform: DbPlatform = {
     return wrapExpoSqlite(db);
   },
   async replace(name) {
+    // On the web an overwrite copies into the damaged file and leaves it as it was: delete it first.
+    await deleteDatabaseAsync(name).catch(() => undefined);
     await importDatabaseFromAssetAsync(name, { assetId: CACHE_ASSET, forceOverwrite: true });
     return name;
   },
