@@ -129,13 +129,6 @@ export async function buildBlankApp(): Promise<BlankApp> {
   }
 }
 
-/** The blank app's entry scripts' size. */
-export async function blankAppSize(): Promise<BundleSize> {
-  const blank = await buildBlankApp();
-  blank.dispose();
-  return blank.size;
-}
-
 /** The blank app exported for a device platform: the size of its one bundle file. */
 export async function blankDeviceBundle(platform: 'android' | 'ios'): Promise<number> {
   const dir = mkdtempSync(path.join(tmpdir(), 'vantrel-blank-device-'));

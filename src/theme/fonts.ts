@@ -14,7 +14,7 @@ export const appFonts: Record<string, FontSource> = {
 };
 
 /** The faces asked for with the first render: on devices, all of them. */
-export const firstScreenFonts = appFonts;
+export const firstScreenFonts: Record<string, FontSource> = { ...appFonts };
 
 /** Faces left for after the home screen has drawn: none on devices. */
 export function loadLaterFonts(): void {}
