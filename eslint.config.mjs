@@ -3,7 +3,7 @@ import prettier from 'eslint-config-prettier';
 
 // The layers, top to bottom: app → features → stories → shell → ui → state → core → theme → content.
 // A folder imports only folders below it; features never import each other and share through state/.
-const FEATURES = ['home', 'listings', 'article', 'search', 'pages', 'puzzles'];
+const FEATURES = ['home', 'listings', 'article', 'search', 'pages', 'puzzles', 'saved'];
 const src = (folder) => `./src/${folder}`;
 const ABOVE = {
   stories: ['app', ...FEATURES],

@@ -38,6 +38,8 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // The built app registers a service worker; tests that are about it allow it themselves.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `npx tsx server/main.ts --port ${port} --web --controls`,

@@ -110,7 +110,7 @@ async function run(): Promise<void> {
 
       // 3. The plan of the lookup, on the large table.
       const db: Database.Database = large.fixture.inspect();
-      const plan = db.prepare(`EXPLAIN QUERY PLAN ${CACHE_SQL.lookup}`).all(3, request) as {
+      const plan = db.prepare(`EXPLAIN QUERY PLAN ${CACHE_SQL.lookup}`).all(3, request, 300) as {
         detail: string;
       }[];
       const usesIndex = plan.some((p) => /USING (COVERING )?INDEX APIData_Key/.test(p.detail));
@@ -143,7 +143,7 @@ async function run(): Promise<void> {
         async () => {
           const result = await cacheDb.getApiData(url, NONE, 'get', NONE);
           if (!('jsonResponse' in result)) throw new Error('no hit');
-          const decoded = decodeJson(result.jsonResponse, ENDPOINTS.home.schema);
+          const decoded = decodeJson(result.jsonResponse, await ENDPOINTS.home.loadSchema());
           if (!decoded.ok) throw new Error(decoded.error);
           stories = (decoded.value.HomeStoreies ?? []).reduce(
             (n, b) => n + (b.StoriesForCategory?.length ?? 0),

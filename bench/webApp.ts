@@ -97,9 +97,12 @@ function App() {
 registerRootComponent(App);
 `;
 
-/** Builds the blank app in a temporary folder on this project's node_modules; its entry scripts' size. */
-export async function blankAppSize(): Promise<BundleSize> {
+export type BlankApp = { distDir: string; size: BundleSize; dispose: () => void };
+
+/** Builds the blank app in a temporary folder on this project's node_modules; its web build and entry size. */
+export async function buildBlankApp(): Promise<BlankApp> {
   const dir = mkdtempSync(path.join(tmpdir(), 'vantrel-blank-'));
+  const dispose = () => rmSync(dir, { recursive: true, force: true });
   try {
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
     writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.tsx' }));
@@ -118,9 +121,45 @@ export async function blankAppSize(): Promise<BundleSize> {
         env: { ...process.env, CI: '1' },
       },
     );
-    return sizeOf(entryScripts(path.join(dir, 'dist')));
+    const distDir = path.join(dir, 'dist');
+    return { distDir, size: sizeOf(entryScripts(distDir)), dispose };
+  } catch (error) {
+    dispose();
+    throw error;
+  }
+}
+
+/** The blank app exported for a device platform: the size of its one bundle file. */
+export async function blankDeviceBundle(platform: 'android' | 'ios'): Promise<number> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'vantrel-blank-device-'));
+  try {
+    symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+    writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.tsx' }));
+    writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank' } }));
+    writeFileSync(path.join(dir, 'babel.config.js'), ROOT_BABEL);
+    writeFileSync(path.join(dir, 'metro.config.js'), BLANK_METRO);
+    writeFileSync(path.join(dir, 'index.tsx'), BLANK_APP);
+    return await deviceBundleSize(dir, platform);
   } finally {
     rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Exports the project at `cwd` for a device platform and returns the size of its bundle (Hermes bytecode). */
+export async function deviceBundleSize(cwd: string, platform: 'android' | 'ios'): Promise<number> {
+  const out = mkdtempSync(path.join(tmpdir(), 'vantrel-device-out-'));
+  try {
+    await runQuiet(
+      path.join(ROOT, 'node_modules', '.bin', 'expo'),
+      ['export', '-p', platform, '--output-dir', out],
+      { cwd, env: { ...process.env, CI: '1' } },
+    );
+    const bundles = path.join(out, '_expo', 'static', 'js', platform);
+    return readdirSync(bundles)
+      .filter((f) => /\.(hbc|js)$/.test(f))
+      .reduce((n, f) => n + readFileSync(path.join(bundles, f)).length, 0);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
   }
 }
 

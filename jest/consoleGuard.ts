@@ -4,9 +4,15 @@ import { format } from 'node:util';
 // (jest.spyOn(console, 'warn').mockImplementation(...), then assert the calls) fails the test that
 // wrote it, or the file when it came from a hook after the last test.
 const written: string[] = [];
+// React's StrictMode notice about a library's own internals (the gesture handler still calls
+// findNodeHandle on its wrapper); nothing in the app can act on it, so it is dropped here.
+const LIBRARY_NOTICES = [
+  /^findNodeHandle is deprecated in StrictMode\. findNodeHandle was passed an instance of (Wrap|View)\b/,
+];
 for (const level of ['warn', 'error'] as const) {
   const print = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
+    if (LIBRARY_NOTICES.some((notice) => notice.test(format(...args)))) return;
     written.push(`console.${level}: ${format(...args)}`);
     print(...args);
   };

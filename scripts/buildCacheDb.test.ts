@@ -54,11 +54,11 @@ test('the lookup of a stored answer is one search of the key index', () => {
   const file = path.join(dir, 'cache_db.db');
   buildCacheAsset(file, 'https://news.example.test/api');
   const db = open(file);
-  const plan = db.prepare(`EXPLAIN QUERY PLAN ${CACHE_SQL.lookup}`).all(1, ' ') as { detail: string }[];
+  const plan = db.prepare(`EXPLAIN QUERY PLAN ${CACHE_SQL.lookup}`).all(1, ' ', 300) as { detail: string }[];
   db.close();
   expect(plan.map((p) => p.detail)).toEqual([
     expect.stringMatching(
-      /^SEARCH APIData USING INDEX APIData_Key \(APIID=\? AND Request=\? AND ValidTime>\?\)/,
+      /^SEARCH APIData USING INDEX APIData_Key \(APIID=\? AND Request=\? AND ValidTime>\? AND ValidTime<\?\)/,
     ),
   ]);
 });

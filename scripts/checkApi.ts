@@ -50,7 +50,7 @@ export async function checkApi(apiBaseUrl: string, options: CheckApiOptions = {}
       record({ path, request, ok: false, problem: 'no answer (the exchange failed)' });
       return undefined;
     }
-    const decoded = decodeJson(result.jsonResponse, endpoint.schema);
+    const decoded = decodeJson(result.jsonResponse, await endpoint.loadSchema());
     if (result.statusCode < 200 || result.statusCode > 299) {
       record({ path, request, ok: false, status: result.statusCode, problem: `status ${result.statusCode}` });
       return undefined;

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { preloadSplashLogo } from './preloadSplash';
+import { preloadCacheEngine, preloadSplashLogo, preloadStartRequests } from './preloadSplash';
 
 let root: string;
 beforeEach(() => {
@@ -27,4 +27,28 @@ test('the hashed logo is preloaded from the head, once however often the build s
 test('a build without the logo is left as it is', () => {
   expect(preloadSplashLogo(root)).toBeNull();
   expect(readFileSync(path.join(root, 'index.html'), 'utf8')).not.toContain('preload');
+});
+
+test("SQLite's hashed wasm is preloaded for the cache worker, once", () => {
+  const dir = path.join(root, 'assets', 'node_modules', 'expo-sqlite', 'web', 'wa-sqlite');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(path.join(dir, 'wa-sqlite.7ca566fbbc2ec2a172c5aefa63a20f4b.wasm'), 'wasm');
+  const href =
+    '/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.7ca566fbbc2ec2a172c5aefa63a20f4b.wasm';
+  expect(preloadCacheEngine(root)).toBe(href);
+  expect(preloadCacheEngine(root)).toBe(href);
+  const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+  expect(html.match(/rel="preload"/g)).toHaveLength(1);
+  expect(html).toContain(`as="fetch" type="application/wasm" crossorigin href="${href}"`);
+});
+
+test('the start-up answers are preloaded as the app asks for them, once each', () => {
+  const urls = ['http://127.0.0.1:9/api/HomeAllApi', 'http://127.0.0.1:9/api/MostViewed/0/5'];
+  expect(preloadStartRequests(root, urls)).toBe(2);
+  expect(preloadStartRequests(root, urls)).toBe(0);
+  const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+  expect(html).toContain(
+    '<link rel="preload" as="fetch" crossorigin href="http://127.0.0.1:9/api/HomeAllApi" />',
+  );
+  expect(html.match(/rel="preload"/g)).toHaveLength(2);
 });

@@ -25,3 +25,53 @@ export function preloadSplashLogo(root: string): string | null {
   );
   return href;
 }
+
+const SQLITE_WASM = /^wa-sqlite\.[0-9a-f]{16,}\.wasm$/;
+
+/**
+ * Adds a preload of SQLite's wasm to `root`/index.html, so that it downloads beside the entry
+ * script instead of after the cache worker has started; returns its address, or null without one.
+ * The worker's own fetch then finds it in the HTTP cache (hashed files are immutable).
+ */
+export function preloadCacheEngine(root: string): string | null {
+  const dir = path.join(root, 'assets', 'node_modules', 'expo-sqlite', 'web', 'wa-sqlite');
+  let wasm: string | undefined;
+  try {
+    wasm = readdirSync(dir).find((name) => SQLITE_WASM.test(name));
+  } catch {
+    return null;
+  }
+  if (!wasm) return null;
+  const href = `/assets/node_modules/expo-sqlite/web/wa-sqlite/${wasm}`;
+  const indexFile = path.join(root, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (html.includes(href)) return href;
+  writeFileSync(
+    indexFile,
+    html.replace(
+      '</head>',
+      `<link rel="preload" as="fetch" type="application/wasm" crossorigin href="${href}" /></head>`,
+    ),
+  );
+  return href;
+}
+
+/**
+ * Adds preloads of the home feed's start-up answers to `root`/index.html, so that they are asked
+ * for with the page, not after the entry script and the cache database have started. The app's own
+ * request for each (on a cache miss) is then answered from the preloaded response. `urls` are the
+ * full addresses the app asks for; returns how many were added.
+ */
+export function preloadStartRequests(root: string, urls: readonly string[]): number {
+  const indexFile = path.join(root, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  let added = 0;
+  for (const url of urls) {
+    const href = url.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+    if (html.includes(`href="${href}"`)) continue;
+    html = html.replace('</head>', `<link rel="preload" as="fetch" crossorigin href="${href}" /></head>`);
+    added += 1;
+  }
+  writeFileSync(indexFile, html);
+  return added;
+}

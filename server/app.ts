@@ -12,7 +12,7 @@ import { mountImages } from './images';
 import { loggedPath } from './requestLog';
 import type { ServerStats } from './stats';
 import { Scopes } from './scopes';
-import { mountWeb } from './web';
+import { framingHeaders, mountWeb } from './web';
 
 export interface AppOptions {
   data: DataSet;
@@ -41,8 +41,10 @@ export function createApp(opts: AppOptions): Hono<AppEnv> {
       );
     });
   }
-  // The web build may be served from another origin (the Expo dev server).
-  app.use('*', cors());
+  // The web build may be served from another origin (the Expo dev server): only what the app
+  // itself fetches is readable across origins.
+  for (const fetched of ['/api/*', '/Home/*']) app.use(fetched, cors());
+  app.use('*', framingHeaders());
   // Scopes only exist for the test controls; without them every request shares the one set.
   const scopes = new Scopes({ faults: opts.faults, stats: opts.stats }, opts.stats.keepsContactValues);
   app.use('*', async (c, next) => {

@@ -78,6 +78,23 @@ const HOSTILE_AD = `<a id="take-over" href="/taken-over" target="_top">Tap to wi
 /** The puzzle provider's pages and the small pages the static pages and ads embed. */
 export function mountHtmlPages(app: Hono<AppEnv>): void {
   app.get('/embed/hostile-ad', (c) => c.html(htmlPage('Ad', HOSTILE_AD)));
+  // A frame that sends itself elsewhere, for the browser tests: only to loopback addresses.
+  app.get('/embed/redirect', (c) => {
+    const to = c.req.query('to') ?? '';
+    let target: URL;
+    try {
+      target = new URL(to);
+    } catch {
+      return c.text('Bad target', 400);
+    }
+    if (
+      !/^https?:$/.test(target.protocol) ||
+      !['127.0.0.1', 'localhost', '[::1]'].includes(target.hostname)
+    ) {
+      return c.text('Bad target', 400);
+    }
+    return c.redirect(target.href, 302);
+  });
   app.get('/puzzles/jumble/:page', (c) => {
     const page = c.req.param('page');
     const known = PUZZLE_PAGES[page];

@@ -2,7 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
-import type { Hono } from 'hono';
+import type { Hono, MiddlewareHandler } from 'hono';
 import type { AppEnv } from './env';
 
 const TYPES: Record<string, string> = {
@@ -11,6 +11,7 @@ const TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -65,6 +66,52 @@ export const WEB_BUILD_HEADERS = {
   'Referrer-Policy': 'strict-origin-when-cross-origin',
   'Content-Security-Policy': "frame-ancestors 'none'",
 } as const;
+
+/** The pages that exist to be framed (the puzzle provider's, the small embeds of pages and ads). */
+export const FRAMEABLE_PREFIXES = ['/embed/', '/puzzles/jumble/'];
+
+/** A loopback server stands for providers framed by an app on any loopback port. */
+const FRAMEABLE_BY = "frame-ancestors 'self' http://127.0.0.1:* http://localhost:* http://[::1]:*";
+
+/**
+ * A frame request of this origin that was sent by a page of this origin yet passed through another
+ * site on the way (a redirect): framed with the origin it first had, it would land as the app's own.
+ */
+function launderedFrame(headers: { get(name: string): string | null | undefined }, url: string): boolean {
+  const dest = headers.get('sec-fetch-dest');
+  if (dest !== 'iframe' && dest !== 'frame') return false;
+  if (headers.get('sec-fetch-site') !== 'cross-site' && headers.get('sec-fetch-site') !== 'same-site') {
+    return false;
+  }
+  const referer = headers.get('referer');
+  try {
+    return referer !== null && referer !== undefined && new URL(referer).origin === new URL(url).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * No type guessing on any answer; nothing framed but the pages that exist to be, and those never
+ * through a redirect back to this origin.
+ */
+export function framingHeaders(): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const frameable = FRAMEABLE_PREFIXES.some((p) => c.req.path.startsWith(p));
+    if (frameable && launderedFrame({ get: (n) => c.req.header(n) }, c.req.url)) {
+      c.res = new Response('Not framed after a redirect.', {
+        status: 403,
+        headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+      });
+    } else {
+      await next();
+    }
+    c.res.headers.set('X-Content-Type-Options', 'nosniff');
+    if (!c.res.headers.has('Content-Security-Policy')) {
+      c.res.headers.set('Content-Security-Policy', frameable ? FRAMEABLE_BY : "frame-ancestors 'none'");
+    }
+  };
+}
 
 /** Types worth compressing; pictures are compressed already. */
 const COMPRESSIBLE =

@@ -7,6 +7,7 @@ import { CacheDb } from '@/content/cache/CacheDb';
 import { MainScreenState } from '@/state/MainScreenState';
 import { ThemeProvider } from '@/state/ThemeProvider';
 
+import { createAppRegistry } from './appRegistry';
 import { MyApp } from './MyApp';
 import { SizeConfig } from '@/core/SizeConfig';
 import { stateEntry, StateRegistry } from '@/core/StateRegistry';
@@ -15,7 +16,7 @@ import { stateEntry, StateRegistry } from '@/core/StateRegistry';
 function offlineRegistry() {
   const cacheDb = new CacheDb({ fetch: () => Promise.reject(new Error('offline')), warn: () => undefined });
   return new StateRegistry([
-    stateEntry(MainScreenState, () => new MainScreenState({ cacheDb })),
+    stateEntry(MainScreenState, () => new MainScreenState({ cacheDb }), { atStart: true }),
     stateEntry(ThemeProvider, () => new ThemeProvider(AsyncStorage)),
   ]);
 }
@@ -42,4 +43,17 @@ describe('MyApp', () => {
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(screen.queryByTestId('splash-logo')).toBeNull();
   });
+
+  test('the home feed state is created with the root, while the splash still shows', async () => {
+    const registry = offlineRegistry();
+    render(<MyApp registry={registry} />);
+    expect(await screen.findByTestId('splash-logo')).toBeTruthy();
+    expect(registry.created()).toContain('MainScreenState');
+  });
+});
+
+test("the app's registry marks MainScreenState, and only it, to start with the root", () => {
+  const registry = createAppRegistry();
+  expect(registry.startKinds()).toEqual(['MainScreenState']);
+  expect(registry.created()).toEqual([]);
 });

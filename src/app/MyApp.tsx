@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { puzzleScreenOptions, puzzleScreens } from '@/puzzles';
 import { AppTheme, type AppThemeData } from '@/theme/AppTheme';
-import { appFonts } from '@/theme/fonts';
+import { firstScreenFonts, loadLaterFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/state/ThemeProvider';
 import { AppThemeContext } from '@/theme/useAppTheme';
 import { BannerHost } from '@/ui/banner/BannerHost';
@@ -55,6 +55,12 @@ function AppColumn({ children }: { children: ReactNode }) {
   );
 }
 
+/** Once a screen other than the splash shows, the faces the first screenful did not need follow. */
+function afterFirstScreen(): void {
+  const route = navigationRef.getCurrentRoute()?.name;
+  if (route !== undefined && route !== 'SplashScreen') setTimeout(loadLaterFonts, 0);
+}
+
 /** Applies the theme to the frame of every screen. */
 function ThemedFrame() {
   const theme = useActiveTheme();
@@ -62,7 +68,7 @@ function ThemedFrame() {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   // Built here, not at import: the settings are only configured once the entry has run.
   const linking = useMemo(() => appLinking(), []);
-  useFonts(appFonts);
+  useFonts(firstScreenFonts);
   return (
     <AppThemeContext.Provider value={theme}>
       <StatusBar style={dark ? 'light' : 'dark'} />
@@ -71,6 +77,8 @@ function ThemedFrame() {
         linking={linking}
         theme={navTheme}
         documentTitle={{ formatter: documentTitle }}
+        onReady={afterFirstScreen}
+        onStateChange={afterFirstScreen}
       >
         <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SplashScreen" component={SplashScreen} />
@@ -92,7 +100,10 @@ function ThemedFrame() {
 /** The application root: the state registry, the screen scale and the themed frame. */
 export function MyApp({ registry }: { registry?: StateRegistry }) {
   const states = useMemo(() => registry ?? createAppRegistry(), [registry]);
-  useEffect(() => () => states.dispose(), [states]);
+  useEffect(() => {
+    states.start();
+    return () => states.dispose();
+  }, [states]);
   return (
     <GestureRoot>
       <SafeAreaProvider>

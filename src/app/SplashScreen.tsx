@@ -6,7 +6,7 @@ import { pushService } from '@/shell/push/devicePush';
 import { takeInitialStory } from '@/shell/push/NotificationLogic';
 
 import { storyStackState } from './linking';
-import { preloadScreens } from './screenTable';
+import { firstScreenReady, preloadScreens } from './screenTable';
 
 import type { ScreenProps } from '@/core/routes';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -16,20 +16,25 @@ export const SPLASH_MS = 2000;
 
 /**
  * The logo for two seconds, then the home screen takes its place on the stack — with the article
- * of the notification on top when a tapped notification started the app.
+ * of the notification on top when a tapped notification started the app. Where the home screen's
+ * code comes separately (the web), the logo stays until it is here: nothing blank between the two.
  */
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const size = useSizeConfig();
   useEffect(() => {
     const initialStory = takeInitialStory(pushService, Platform.OS);
+    let live = true;
     const timer = setTimeout(() => {
-      void initialStory.then((storyId) =>
-        storyId === undefined
-          ? navigation.replace('HomeScreen')
-          : navigation.dispatch(CommonActions.reset(storyStackState(storyId))),
-      );
+      void Promise.all([initialStory, firstScreenReady()]).then(([storyId]) => {
+        if (!live) return;
+        if (storyId === undefined) navigation.replace('HomeScreen');
+        else navigation.dispatch(CommonActions.reset(storyStackState(storyId)));
+      });
     }, SPLASH_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [navigation]);
 
   // The largest 16:9 picture inside a box 30 % of the screen high and 90 widthUnit wide.

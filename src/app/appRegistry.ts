@@ -17,7 +17,11 @@ import { stateEntry, StateRegistry } from '@/core/StateRegistry';
 
 import { storedThemeNow } from './platform/storedTheme';
 
-/** The shared state objects in their fixed order. Each is created on first lookup. */
+/**
+ * The shared state objects in their fixed order. Each is created on first lookup, except
+ * MainScreenState: the root creates it at start, so that the home feed's four loads run behind the
+ * splash and their answers are in when the home screen first draws.
+ */
 export function createAppRegistry(): StateRegistry {
   return new StateRegistry([
     stateEntry(
@@ -27,6 +31,7 @@ export function createAppRegistry(): StateRegistry {
           setUpPushNotifications: () =>
             NotificationLogic({ push: pushService, platform: Platform.OS, openStory: openStoryFromOutside }),
         }),
+      { atStart: true },
     ),
     stateEntry(DetailsState, () => new DetailsState()),
     stateEntry(SectionState, () => new SectionState()),

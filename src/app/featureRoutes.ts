@@ -10,6 +10,7 @@ export const FEATURE_ROUTES = [
   'TagScreen',
   'SingleWriterScreen',
   'SearchScreen',
+  'SavedStoriesScreen',
   ...INFO_PAGES.map((p) => p.screen),
   'SendCommentScreen',
 ] as const satisfies readonly RouteName[];

@@ -8,6 +8,7 @@ import { SectionScreen } from '@/listings/SectionScreen';
 import { SingleWriterScreen } from '@/listings/SingleWriterScreen';
 import { TagScreen } from '@/listings/TagScreen';
 import { pageScreens } from '@/pages';
+import { SavedStoriesScreen } from '@/saved/SavedStoriesScreen';
 import { SearchScreen } from '@/search/SearchScreen';
 
 import type { FeatureRoute } from './featureRoutes';
@@ -21,5 +22,6 @@ export const FEATURE_SCREENS = {
   TagScreen,
   SingleWriterScreen,
   SearchScreen,
+  SavedStoriesScreen,
   ...Object.fromEntries(pageScreens.map((p) => [p.name, p.component])),
 } as Record<FeatureRoute, ComponentType>;

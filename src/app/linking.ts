@@ -32,8 +32,15 @@ export function isSearchPath(path: string): boolean {
   return (path.split(/[?#]/)[0] ?? '').replace(/^\/+|\/+$/g, '') === 'search';
 }
 
+/** Whether an address path is the saved stories': "saved", with or without slashes, query or fragment. */
+export function isSavedPath(path: string): boolean {
+  return (path.split(/[?#]/)[0] ?? '').replace(/^\/+|\/+$/g, '') === 'saved';
+}
+
 /** A screen without parameters over home, so that Back from it goes home. */
-function overHome(route: 'SearchScreen' | PageRoute): PartialState<NavigationState<RootStackParamList>> {
+function overHome(
+  route: 'SearchScreen' | 'SavedStoriesScreen' | PageRoute,
+): PartialState<NavigationState<RootStackParamList>> {
   return { index: 1, routes: [{ name: 'HomeScreen' }, { name: route }] };
 }
 
@@ -126,6 +133,7 @@ export function createLinking(siteBaseUrl: string, webOrigin?: string): LinkingO
         HomeScreen: '',
         DetailsScreen: { path: 'story/:storyId', parse: { storyId: Number } },
         SearchScreen: 'search',
+        SavedStoriesScreen: 'saved',
         ...PAGE_PATHS,
         CategoryScreen: { path: 'category/:categoryId', parse: { categoryId: Number } },
         SectionScreen: { path: 'section/:sectionId', parse: { sectionId: Number, categoryId: Number } },
@@ -136,6 +144,7 @@ export function createLinking(siteBaseUrl: string, webOrigin?: string): LinkingO
     },
     getStateFromPath(path) {
       if (isSearchPath(path)) return searchStackState();
+      if (isSavedPath(path)) return overHome('SavedStoriesScreen');
       const storyId = storyIdFromPath(path);
       if (storyId !== undefined) return storyStackState(storyId);
       const listing = listingFromPath(path);

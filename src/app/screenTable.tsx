@@ -13,3 +13,8 @@ export const featureScreens: FeatureScreenList = FEATURE_ROUTES.map((name) => ({
 
 /** Starts loading the feature screens ahead of their first use; nothing to load on devices. */
 export function preloadScreens(): void {}
+
+/** Resolves once the first screen's code is here: at once on devices. */
+export function firstScreenReady(): Promise<void> {
+  return Promise.resolve();
+}

@@ -11,6 +11,9 @@ jest.mock('@/content/cache/expoSqliteDatabase', () => ({
   installExpoCacheDatabase: jest.fn(async () => {
     mockLog.push('cache database');
   }),
+  installExpoSavedStories: jest.fn(() => {
+    mockLog.push('saved stories');
+  }),
 }));
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT: 1, PORTRAIT_UP: 2, LANDSCAPE: 5 },
@@ -43,12 +46,14 @@ beforeEach(() => {
   mockLog.length = 0;
 });
 
-test('the entry runs cache, push, portrait lock and tracking prompt in that order; only push is required', () => {
+test('the entry runs cache, saved stories, push, portrait lock, tracking prompt and the offline web app in that order; only push is required', () => {
   expect(startUpSteps.map((s) => [s.name, s.required])).toEqual([
     ['cache database', false],
+    ['saved stories', false],
     ['push service', true],
     ['portrait lock', false],
     ['tracking authorization', false],
+    ['offline web app', false],
   ]);
 });
 
@@ -56,6 +61,7 @@ test('each step waits for the one before; portrait means portrait up and down', 
   await expect(runStartUp(startUpSteps)).resolves.toEqual({ ok: true });
   expect(mockLog).toEqual([
     'cache database',
+    'saved stories',
     'push service',
     `lock ${ScreenOrientation.OrientationLock.PORTRAIT}`,
     'tracking prompt',
@@ -75,7 +81,7 @@ test('without push options start-up stops at the push service, before the lock a
     step: 'push service',
     error: { message: 'Push options have not been configured for ios.' },
   });
-  expect(mockLog).toEqual(['cache database']);
+  expect(mockLog).toEqual(['cache database', 'saved stories']);
 });
 
 test.each([

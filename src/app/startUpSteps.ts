@@ -1,5 +1,6 @@
 import { askTrackingAuthorization, lockPortrait } from '@/app/platform/deviceServices';
-import { installExpoCacheDatabase } from '@/content/cache/expoSqliteDatabase';
+import { registerServiceWorker } from '@/app/platform/serviceWorker';
+import { installExpoCacheDatabase, installExpoSavedStories } from '@/content/cache/expoSqliteDatabase';
 import { pushService } from '@/shell/push/devicePush';
 
 import type { StartUpStep } from './startUp';
@@ -8,7 +9,11 @@ import type { StartUpStep } from './startUp';
 export const startUpSteps: readonly StartUpStep[] = [
   // Without it every request still goes out, just uncached.
   { name: 'cache database', run: installExpoCacheDatabase, required: false },
+  // Opened on first use; this only says where the file is.
+  { name: 'saved stories', run: installExpoSavedStories, required: false },
   { name: 'push service', run: () => pushService.initialize(), required: true },
   { name: 'portrait lock', run: lockPortrait, required: false },
   { name: 'tracking authorization', run: askTrackingAuthorization, required: false },
+  // The web build's service worker; nothing on devices.
+  { name: 'offline web app', run: registerServiceWorker, required: false },
 ];

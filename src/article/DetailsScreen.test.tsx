@@ -7,7 +7,10 @@ import type { RootStackParamList } from '@/core/routes';
 import { SizeCapture } from '@/core/SizeContext';
 import { stateEntry, StateRegistry, StateRegistryProvider } from '@/core/StateRegistry';
 import { CacheDb } from '@/content/cache/CacheDb';
+import type { DbHelper } from '@/content/cache/DbHelper';
+import { Strings } from '@/content/http/Strings';
 import { type Answer, answeringFetch, ownWarnings } from '@/testing/answers';
+import { makeCacheFixture } from '@/testing/cacheFixture';
 import { hoursAgo } from '@/testing/testHarness';
 import { MainScreenState } from '@/state/MainScreenState';
 import { AppText } from '@/ui/AppText';
@@ -97,9 +100,9 @@ function Opened({ route }: { route: { name: string; params?: object } }) {
 }
 
 /** The article screen over a content server that answers from memory; `calls` counts requests per path. */
-function renderDetails(overrides: Record<string, Answer> = {}) {
+function renderDetails(overrides: Record<string, Answer> = {}, dbHelper?: DbHelper) {
   const { fetch, answers, calls } = answeringFetch({ ...BASE_ANSWERS, ...overrides });
-  const cacheDb = new CacheDb({ fetch, warn: () => undefined });
+  const cacheDb = new CacheDb({ fetch, warn: () => undefined, ...(dbHelper ? { dbHelper } : {}) });
   const registry = new StateRegistry([
     stateEntry(MainScreenState, () => new MainScreenState({ cacheDb })),
     stateEntry(DetailsState, () => new DetailsState({ cacheDb })),
@@ -281,5 +284,39 @@ describe('DetailsScreen', () => {
       ['title', 'controls', 'YOU MIGHT ALSO LIKE', 'tags', 'TOP STORIES'].sort(),
     );
     expect(Object.values(others).every((n) => n === 0)).toBe(true);
+  });
+});
+
+describe('DetailsScreen without a network', () => {
+  test('a failed request shows the last good copy under the offline notice, with the banner; Try again asks anew', async () => {
+    const fixture = makeCacheFixture(new Strings().apiBaseUrl, [{ path: '/getstory/', cacheTime: 3600 }]);
+    try {
+      renderDetails({}, fixture.dbHelper);
+      await screen.findByTestId('details-title');
+      screen.unmount();
+      // Two hours on: the stored article has expired, and the network is gone.
+      fixture
+        .inspect()
+        .prepare(
+          "UPDATE APIData SET CurrentTime = datetime(CurrentTime, '-2 hours'), ValidTime = datetime(ValidTime, '-2 hours')",
+        )
+        .run();
+      const { answers, calls } = renderDetails({ '/getstory/12': 'fail' }, fixture.dbHelper);
+      expect(await screen.findByTestId('details-title')).toHaveTextContent('Harbour reopens after the storm');
+      expect(screen.getByTestId('offline-notice')).toHaveTextContent(/^Offline — showing the copy from \d/);
+      expect(bannerQueue.current()?.content.message).toBe(FETCH_ERROR_MESSAGE);
+      expect(screen.queryByTestId('article-failed')).toBeNull();
+      answers['/getstory/12'] = ARTICLE;
+      fireEvent.press(
+        within(screen.getByTestId('offline-notice')).getByRole('button', { name: 'Try again' }),
+      );
+      await screen.findByTestId('details-title');
+      await settle();
+      expect(screen.queryByTestId('offline-notice')).toBeNull();
+      expect(calls['/getstory/12']).toBe(2);
+    } finally {
+      act(() => bannerQueue.clear());
+      await fixture.dispose();
+    }
   });
 });

@@ -1,10 +1,12 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
-import { type Outcome, useScreenRequest } from '@/core/useScreenRequest';
+import { type Outcome, type ScreenRequest, useScreenRequest } from '@/core/useScreenRequest';
+import { useSavedStories } from '@/core/useSavedStories';
+import type { SavedStories } from '@/content/saved/SavedStories';
 import type { Details, StoryTag, TopStoriesModel } from '@/content/records/articleRecords';
 import type { DrawerCategory } from '@/content/records/drawerRecord';
 import type { FeaturedResult, StoryDetails } from '@/content/records/storyRecord';
@@ -39,16 +41,41 @@ function storeScreenContext(state: DetailsState, position: DisplayPosition): voi
   state.contextt = position;
 }
 
-/** The article of the screen, kept for its life: unavailable is an answer, only a failure is tried again. */
-function useArticle(storyId: number, state: DetailsState, position: DisplayPosition) {
-  return useScreenRequest(
+type ShownArticle = Exclude<ArticleAnswer, { kind: 'failed' }>;
+
+/**
+ * The article of the screen, kept for its life: unavailable is an answer, only a failure is tried
+ * again. A saved story shows its stored copy while the network is asked and when it fails, and keeps
+ * the newest copy the network gives.
+ */
+function useArticle(
+  storyId: number,
+  state: DetailsState,
+  position: DisplayPosition,
+  saved: SavedStories,
+): ScreenRequest<ShownArticle> {
+  const request = useScreenRequest(
     String(storyId),
-    async (): Promise<Outcome<Exclude<ArticleAnswer, { kind: 'failed' }>>> => {
+    async (): Promise<Outcome<ShownArticle>> => {
       const answer = await fetchArticle(storyId, state.cacheDb, state.strings);
-      return answer.kind === 'failed' ? { ok: false } : { ok: true, value: answer };
+      if (answer.kind === 'failed') return { ok: false };
+      if (answer.kind === 'article' && answer.copyFrom)
+        return { ok: true, value: answer, copyFrom: answer.copyFrom };
+      if (answer.kind === 'article' && saved.isSaved(storyId)) {
+        saved.refresh(storyId, answer.details).catch((error: unknown) => {
+          console.warn(`saved story ${storyId} not refreshed: ${String(error)}`);
+        });
+      }
+      return { ok: true, value: answer };
     },
     () => state.showFlushBar(position),
   );
+  const kept = saved.get(storyId);
+  if (!kept || request.status === 'done') return request;
+  const value: ShownArticle = { kind: 'article', details: kept.article };
+  return request.status === 'failed'
+    ? { status: 'done', value, copyFrom: kept.savedAt, retry: request.retry }
+    : { status: 'done', value, retry: request.retry };
 }
 
 /** The page of one article, with its related stories, tags, top stories, editor's picks and footer. */
@@ -59,7 +86,8 @@ export function DetailsScreen({ route }: ScreenProps<'DetailsScreen'>) {
   const position = useDisplayPosition();
   const size = useSizeConfig();
   storeScreenContext(state, position);
-  const article = useArticle(storyId, state, position);
+  const saved = useSavedStories();
+  const article = useArticle(storyId, state, position, saved);
   const { retry } = article;
   useScreenTitle(
     article.value?.kind === 'article' ? article.value.details.StoryDetails?.StoryTitle : undefined,
@@ -75,7 +103,7 @@ export function DetailsScreen({ route }: ScreenProps<'DetailsScreen'>) {
   );
 
   return (
-    <PageFrame pageName="Details">
+    <PageFrame pageName="Details" copies={[article]}>
       <ScrollView
         testID="details-screen"
         contentContainerStyle={{ width: 100 * size.widthUnit, alignSelf: 'center', alignItems: 'center' }}
@@ -146,10 +174,11 @@ function ArticleColumn({
   const shareId = story.StoryId ?? storyId;
   const increase = useCallback(() => state.increaseSize(), [state]);
   const decrease = useCallback(() => state.decreaseSize(), [state]);
+  const save = useMemo(() => ({ storyId, article }), [storyId, article]);
   return (
     <View style={[styles.column, { width: 90 * size.widthUnit }]}>
       <ArticleHeader story={story} />
-      <TextSizeControls onIncrease={increase} onDecrease={decrease} storyId={shareId} />
+      <TextSizeControls onIncrease={increase} onDecrease={decrease} storyId={shareId} save={save} />
       <View
         style={[
           styles.bodyArea,

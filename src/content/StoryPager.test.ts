@@ -137,8 +137,11 @@ describe.each(LISTINGS)('$name pages', ({ scheme, size, path, long }) => {
     p.subscribe(listener);
     await p.retryFirstPage();
     expect([failures.count, p.firstPageFailed, listener.mock.calls.length]).toEqual([2, true, 2]);
-    // One line per failed exchange, naming the request without the API base.
-    const failed = `${path(id, 0).replace(/^\/api/, '')} answered with status 500`;
+    // One line per failed exchange, naming the endpoint (never the request) without the API base.
+    const endpoint = path(id, 0)
+      .replace(/^\/api/, '')
+      .replace(/^(\/[^/]+\/).*$/, '$1');
+    const failed = `${endpoint} answered with status 500`;
     expect(warn.mock.calls).toEqual([[failed], [failed]]);
     warn.mockRestore();
     sample.server.faults.clear();

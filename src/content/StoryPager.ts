@@ -3,7 +3,7 @@ import type { z } from 'zod';
 import type { CacheDb } from './cache/CacheDb';
 import { ChangeNotifier } from './ChangeNotifier';
 import { ENDPOINTS, type Endpoint, type PageArgs } from './http/endpoints';
-import { fetchRecord } from './http/fetchRecord';
+import { failedRequest, fetchRecordOrCopy } from './http/fetchRecordOrCopy';
 import type { Section, SingleWriterModel, Tags } from './records/listingRecords';
 import type { ListingResult, StoriesByTag, StoriesForAuthor } from './records/storyRecord';
 
@@ -74,6 +74,8 @@ export class StoryPager<Page, Story extends { StoryId?: number }> extends Change
   lastStoryId = 0;
   lastPage: Page | undefined;
   stories: readonly Story[] = [];
+  /** The first page shown is the cache's stored copy, of this time: its request failed. */
+  copyFrom: Date | undefined;
 
   private closed = false;
   private firstPageSent = false;
@@ -123,6 +125,18 @@ export class StoryPager<Page, Story extends { StoryId?: number }> extends Change
     await this.page('isLoading');
   }
 
+  /** The listing from its first page again, when what is shown is a stored copy; the notice's "Try again". */
+  async reload(): Promise<void> {
+    if (!this.copyFrom || this.isLoading || this.isLoadingMore || this.closed) return;
+    this.copyFrom = undefined;
+    this.stories = [];
+    this.lastStoryId = 0;
+    this.hasMore = true;
+    this.isLoading = true;
+    this.notify();
+    await this.page('isLoading');
+  }
+
   /**
    * The next page after the cursor; the MORE button's tap. While the first page is still in flight
    * there is no cursor yet: a tap then would ask for the first page a second time.
@@ -141,7 +155,7 @@ export class StoryPager<Page, Story extends { StoryId?: number }> extends Change
 
   private async page(flag: 'isLoading' | 'isLoadingMore'): Promise<void> {
     const { cacheDb, apiBaseUrl, onFailure } = this.options;
-    const fetched = await fetchRecord(cacheDb, apiBaseUrl, this.scheme.endpoint, {
+    const fetched = await fetchRecordOrCopy(cacheDb, apiBaseUrl, this.scheme.endpoint, {
       id: this.id,
       cursor: this.lastStoryId,
     });
@@ -156,12 +170,15 @@ export class StoryPager<Page, Story extends { StoryId?: number }> extends Change
       return;
     }
     this.firstPageFailed = false;
+    if (flag === 'isLoading') this.copyFrom = fetched.copyFrom;
     this.lastPage = fetched.value;
     this.stories = [...this.stories, ...received];
     const lastId = this.stories[this.stories.length - 1]?.StoryId;
     if (lastId !== undefined) this.lastStoryId = lastId;
     if (received.length === 0 && this.ends(flag)) this.hasMore = false;
     this.notify();
+    // A stored copy stands in, but the request failed all the same.
+    if (failedRequest(fetched)) onFailure();
   }
 
   private ends(flag: 'isLoading' | 'isLoadingMore'): boolean {

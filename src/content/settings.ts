@@ -1,28 +1,54 @@
-import { z } from 'zod';
-
 /** Build-time settings. Unset variables fall back to the sample content server on loopback. */
 export const SAMPLE_ORIGIN = 'http://127.0.0.1:8787';
 
-const origin = z
-  .string()
-  .url()
-  .transform((s) => s.replace(/\/+$/, ''));
-
-const settingsSchema = z.object({
-  apiBaseUrl: origin,
-  siteBaseUrl: origin,
-  imageBaseUrl: origin,
-  galleryBaseUrl: origin,
-  contactBaseUrl: origin,
-  puzzleBaseUrl: origin,
-  puzzleApiKey: z.string().min(1),
-  noticeText: z.string(),
-  supportPhone: z.string(),
+export interface Settings {
+  apiBaseUrl: string;
+  siteBaseUrl: string;
+  imageBaseUrl: string;
+  galleryBaseUrl: string;
+  contactBaseUrl: string;
+  puzzleBaseUrl: string;
+  puzzleApiKey: string;
+  noticeText: string;
+  supportPhone: string;
   /** Milliseconds one exchange with a server may take before it counts as failed. */
-  requestTimeoutMs: z.coerce.number().int().min(1).max(600_000),
-});
+  requestTimeoutMs: number;
+}
 
-export type Settings = z.infer<typeof settingsSchema>;
+// Checked by hand, not by a schema library: this runs in the entry before anything shows, and the
+// build already refused malformed values.
+const ADDRESS = /^[a-z][a-z\d+.-]*:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
+
+function address(key: string, value: unknown): string {
+  if (typeof value !== 'string' || !ADDRESS.test(value)) throw new Error(`${key}: not an address`);
+  return value.replace(/\/+$/, '');
+}
+
+function text(key: string, value: unknown, minLength = 0): string {
+  if (typeof value !== 'string' || value.length < minLength) throw new Error(`${key}: expected a text`);
+  return value;
+}
+
+function milliseconds(key: string, value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  if (!Number.isInteger(n) || n < 1 || n > 600_000) throw new Error(`${key}: expected 1 to 600000 ms`);
+  return n;
+}
+
+function checkSettings(raw: Readonly<Record<string, unknown>>): Settings {
+  return {
+    apiBaseUrl: address('apiBaseUrl', raw.apiBaseUrl),
+    siteBaseUrl: address('siteBaseUrl', raw.siteBaseUrl),
+    imageBaseUrl: address('imageBaseUrl', raw.imageBaseUrl),
+    galleryBaseUrl: address('galleryBaseUrl', raw.galleryBaseUrl),
+    contactBaseUrl: address('contactBaseUrl', raw.contactBaseUrl),
+    puzzleBaseUrl: address('puzzleBaseUrl', raw.puzzleBaseUrl),
+    puzzleApiKey: text('puzzleApiKey', raw.puzzleApiKey, 1),
+    noticeText: text('noticeText', raw.noticeText),
+    supportPhone: text('supportPhone', raw.supportPhone),
+    requestTimeoutMs: milliseconds('requestTimeoutMs', raw.requestTimeoutMs),
+  };
+}
 
 /** Environment variable for each setting. */
 export const SETTING_VARIABLES: Record<keyof Settings, string> = {
@@ -63,7 +89,7 @@ export function readSettings(source: SettingsSource): Settings {
     const value = source[variable];
     if (value !== undefined && value !== '') raw[key] = value;
   }
-  return settingsSchema.parse(raw);
+  return checkSettings(raw);
 }
 
 /** A release build talks to the publisher over HTTPS only. */

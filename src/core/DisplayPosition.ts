@@ -7,6 +7,8 @@ export interface BannerContent {
   backgroundColor?: string;
   /** Default: the theme's large title style. */
   textStyle?: TextStyle;
+  /** A button at the bar's end, such as "Undo"; a tap on it also hides the bar. */
+  action?: { label: string; onPress: () => void };
 }
 
 /**

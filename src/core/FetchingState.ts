@@ -2,7 +2,8 @@ import type { z } from 'zod';
 
 import { CacheDb } from '@/content/cache/CacheDb';
 import type { Endpoint } from '@/content/http/endpoints';
-import { type Fetched, fetchRecord } from '@/content/http/fetchRecord';
+import type { Fetched } from '@/content/http/fetchRecord';
+import { failedRequest, fetchRecordOrCopy } from '@/content/http/fetchRecordOrCopy';
 import { Strings } from '@/content/http/Strings';
 
 import { ChangeNotifier } from '@/content/ChangeNotifier';
@@ -39,16 +40,16 @@ export abstract class FetchingState extends ChangeNotifier {
     endpoint: Endpoint<Args, S>,
     args: Args,
     position: DisplayPosition | undefined,
-    keep: (record: z.output<S>) => void,
+    keep: (record: z.output<S>, copyFrom: Date | undefined) => void,
     notifications = 1,
   ): Promise<Fetched<z.output<S>>> {
     const flags: Record<Flag, boolean> = this;
     flags[flag] = true; // no notification: the spinner shows from the next redraw
-    const fetched = await fetchRecord(this.cacheDb, this.strings.apiBaseUrl, endpoint, args);
+    const fetched = await fetchRecordOrCopy(this.cacheDb, this.strings.apiBaseUrl, endpoint, args);
     flags[flag] = false;
-    // A failure leaves what is shown as it was.
-    if (fetched.ok) keep(fetched.value);
-    else this.showFlushBar(position);
+    // A failure leaves what is shown as it was; a stored copy stands in, but the banner still says it failed.
+    if (fetched.ok) keep(fetched.value, fetched.copyFrom);
+    if (failedRequest(fetched)) this.showFlushBar(position);
     for (let i = 0; i < notifications; i += 1) this.notify();
     return fetched;
   }

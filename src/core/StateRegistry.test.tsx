@@ -33,6 +33,20 @@ describe('StateRegistry', () => {
     expect(made).toEqual(['Other', 'Counter']);
   });
 
+  test('start creates the kinds marked for it, once, and leaves the others to their first lookup', () => {
+    const made: string[] = [];
+    const registry = new StateRegistry([
+      stateEntry(Counter, () => (made.push('Counter'), new Counter())),
+      stateEntry(Other, () => (made.push('Other'), new Other()), { atStart: true }),
+    ]);
+    const early = (registry.start(), registry.get(Other));
+    registry.start(); // a second run (StrictMode) creates nothing new
+    expect(registry.get(Other)).toBe(early);
+    expect(made).toEqual(['Other']);
+    registry.get(Counter);
+    expect(made).toEqual(['Other', 'Counter']);
+  });
+
   test('an unregistered kind is a programming error', () => {
     class Missing extends ChangeNotifier {}
     expect(() => makeRegistry().registry.get(Missing)).toThrow('No state object registered for Missing');

@@ -7,10 +7,16 @@ export type StateKey<T extends ChangeNotifier> = abstract new (...args: never[])
 export interface StateEntry<T extends ChangeNotifier = ChangeNotifier> {
   key: StateKey<T>;
   create: () => T;
+  /** Created by `start()` instead of on first lookup. */
+  atStart?: boolean;
 }
 
-export function stateEntry<T extends ChangeNotifier>(key: StateKey<T>, create: () => T): StateEntry<T> {
-  return { key, create };
+export function stateEntry<T extends ChangeNotifier>(
+  key: StateKey<T>,
+  create: () => T,
+  options: { atStart?: boolean } = {},
+): StateEntry<T> {
+  return { key, create, atStart: options.atStart };
 }
 
 /** Holds one state object of each kind, created on first lookup and kept until dispose. */
@@ -30,6 +36,16 @@ export class StateRegistry {
     const created = entry.create();
     this.instances.set(key, created);
     return created as T;
+  }
+
+  /** Creates the kinds marked to start with the app; those already created are kept. */
+  start(): void {
+    for (const entry of this.entries) if (entry.atStart) this.get(entry.key);
+  }
+
+  /** The kinds `start()` creates, in registry order. */
+  startKinds(): string[] {
+    return this.entries.filter((e) => e.atStart).map((e) => e.key.name);
   }
 
   /** Kinds created so far, in creation order. */

@@ -14,6 +14,7 @@ export type RootStackParamList = {
   TagScreen: { tagId: number; tagName: string };
   SingleWriterScreen: { writerId: number };
   SearchScreen: undefined;
+  SavedStoriesScreen: undefined;
   AboutUsScreen: undefined;
   AdvertisewithusScreen: undefined;
   PrivacyPlicyScreen: undefined;

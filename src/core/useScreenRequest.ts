@@ -3,7 +3,7 @@ import type { z } from 'zod';
 
 import { CacheDb } from '@/content/cache/CacheDb';
 import type { Endpoint } from '@/content/http/endpoints';
-import { fetchRecord } from '@/content/http/fetchRecord';
+import { fetchRecordOrCopy } from '@/content/http/fetchRecordOrCopy';
 import { Strings } from '@/content/http/Strings';
 
 import type { DisplayPosition } from './DisplayPosition';
@@ -12,12 +12,13 @@ import { showFlushBar } from './showFlushBar';
 /** Where a screen's own request stands. `retry` sends a fresh one after a failure, nothing otherwise. */
 export type ScreenRequest<T> = (
   | { status: 'pending'; value: undefined }
-  | { status: 'done'; value: T }
+  // copyFrom: the request failed and the value is a stored copy of then (the page frame says so).
+  | { status: 'done'; value: T; copyFrom?: Date }
   | { status: 'failed'; value: undefined }
 ) & { retry: () => void };
 
-/** What one attempt came back with: a value, or none. */
-export type Outcome<T> = { ok: true; value: T } | { ok: false };
+/** What one attempt came back with: a value (maybe a stored copy standing in for a failure), or none. */
+export type Outcome<T> = { ok: true; value: T; copyFrom?: Date } | { ok: false };
 
 /** A screen's own cache front and API base, made once for the screen's life. */
 export interface ScreenSource {
@@ -52,7 +53,8 @@ export function useScreenRequest<T>(
     if (current?.id !== id) {
       const answer = send(source);
       void answer.then((outcome) => {
-        if (!outcome.ok) onFailure?.();
+        // A stored copy is shown, but the request failed all the same.
+        if (!outcome.ok || outcome.copyFrom) onFailure?.();
       });
       current = { id, answer };
       sent.current = current;
@@ -68,20 +70,23 @@ export function useScreenRequest<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, source]);
 
-  const failed = answer?.id === id && !answer.outcome.ok;
+  const failed = answer?.id === id && (!answer.outcome.ok || answer.outcome.copyFrom !== undefined);
   const retry = useCallback(() => {
     if (failed) setAttempt((n) => n + 1);
   }, [failed]);
 
   if (answer?.id !== id) return { status: 'pending', value: undefined, retry };
-  return answer.outcome.ok
-    ? { status: 'done', value: answer.outcome.value, retry }
-    : { status: 'failed', value: undefined, retry };
+  const { outcome } = answer;
+  if (!outcome.ok) return { status: 'failed', value: undefined, retry };
+  return outcome.copyFrom
+    ? { status: 'done', value: outcome.value, copyFrom: outcome.copyFrom, retry }
+    : { status: 'done', value: outcome.value, retry };
 }
 
 /**
  * One endpoint's record for the screen: a failed exchange, an error status or an answer that is not
- * the record shows the error banner at `position` and leaves the request failed.
+ * the record shows the error banner at `position` and leaves the request failed, unless the cache
+ * has a last good copy of it, which is shown instead (marked with its time).
  */
 export function useEndpointRequest<Args, S extends z.ZodType>(
   endpoint: Endpoint<Args, S>,
@@ -90,7 +95,7 @@ export function useEndpointRequest<Args, S extends z.ZodType>(
 ): ScreenRequest<z.output<S>> {
   return useScreenRequest(
     `${endpoint.path}${JSON.stringify(args)}`,
-    (source) => fetchRecord(source.cacheDb, source.apiBaseUrl, endpoint, args),
+    (source) => fetchRecordOrCopy(source.cacheDb, source.apiBaseUrl, endpoint, args),
     () => showFlushBar(position),
   );
 }

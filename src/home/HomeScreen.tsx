@@ -65,7 +65,7 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
   const refresh = useRefresh(main, position);
 
   return (
-    <PageFrame pageName="Home">
+    <PageFrame pageName="Home" copies={[{ copyFrom: main.homeCopyFrom, retry: refresh.start }]}>
       <ScrollView
         testID="home-screen"
         contentContainerStyle={{ width: 100 * size.widthUnit, alignSelf: 'center', alignItems: 'center' }}

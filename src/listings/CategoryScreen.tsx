@@ -61,6 +61,7 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
       renderRow={renderRow}
       showEnd={headerDone}
       onRetry={header.retry}
+      copies={[header]}
     />
   );
 }

@@ -140,6 +140,7 @@ export function SectionScreen({ route }: ScreenProps<'SectionScreen'>) {
       renderRow={renderRow}
       showEnd={topDone}
       onRetry={top.retry}
+      copies={[top]}
     />
   );
 }

@@ -112,7 +112,7 @@ const groupInset = (heightUnit: number) => ({
   paddingVertical: 2 * heightUnit,
 });
 
-/** The dark panel: the five fields bound to the state's texts, and "SEND", which is always enabled. */
+/** The dark panel: the five fields bound to the state's texts, and "SEND", enabled unless a send is on its way. */
 export function ContactForm({ state, onSend }: { state: SendCommentState; onSend: () => void }) {
   const size = useSizeConfig();
   const sendSize = 3 * size.textUnit;
@@ -158,8 +158,12 @@ export function ContactForm({ state, onSend }: { state: SendCommentState; onSend
         testID="contact-send"
         accessibilityRole="button"
         accessibilityLabel="SEND"
+        // While a send is on its way the button says so and takes no taps.
+        accessibilityState={{ busy: state.sending, disabled: state.sending }}
+        aria-busy={state.sending}
+        disabled={state.sending}
         onPress={onSend}
-        style={[groupInset(size.heightUnit), styles.sendRow]}
+        style={[groupInset(size.heightUnit), styles.sendRow, state.sending && styles.sending]}
       >
         <AppText style={[styles.send, { fontSize: sendSize, lineHeight: sendSize }]}>SEND</AppText>
       </Pressable>
@@ -170,6 +174,7 @@ export function ContactForm({ state, onSend }: { state: SendCommentState; onSend
 const styles = StyleSheet.create({
   invitation: { color: argb(0xffff0000), fontFamily: 'NexaBook', fontWeight: '700' },
   panel: { backgroundColor: PANEL },
+  sending: { opacity: 0.5 },
   label: { color: Colors.white, fontFamily: 'NexaBook', fontWeight: '400' },
   input: {
     marginLeft: 8,

@@ -5,9 +5,10 @@ import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useScreenRequest } from '@/core/useScreenRequest';
 import { ENDPOINTS } from '@/content/http/endpoints';
-import { fetchRecord } from '@/content/http/fetchRecord';
+import { fetchRecordOrCopy } from '@/content/http/fetchRecordOrCopy';
 import type { StaticPagesModel } from '@/content/records/staticPages';
 import { AdWidget } from '@/shell/footer/AdWidget';
+import { useFrameCopy } from '@/shell/PageFrame';
 import { argb, Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
@@ -35,8 +36,9 @@ export function StaticPageArea({ look }: { look: StaticPageLook }) {
   const size = useSizeConfig();
   // A page that failed says so in place of its text; it shows no banner.
   const request = useScreenRequest(look.pageKey, (source) =>
-    fetchRecord(source.cacheDb, source.apiBaseUrl, ENDPOINTS.staticPage, look.pageKey),
+    fetchRecordOrCopy(source.cacheDb, source.apiBaseUrl, ENDPOINTS.staticPage, look.pageKey),
   );
+  useFrameCopy({ copyFrom: request.status === 'done' ? request.copyFrom : undefined, retry: request.retry });
   if (request.status === 'pending') {
     return (
       <View testID="page-pending" style={[styles.spinnerBox, { height: 100 * size.heightUnit }]}>
@@ -105,6 +107,7 @@ const PageContent = memo(function PageContent({
         baseStyle={baseStyle}
         tagsStyles={theme.dark ? DARK_LINKS : undefined}
         embedFrames
+        name="page body"
       />
     </View>
   ) : null;

@@ -1,9 +1,19 @@
-import { memo, type ReactNode, useCallback } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useState,
+} from 'react';
 
 import { useAppState } from '@/core/StateRegistry';
 import type { DrawerCategory } from '@/content/records/drawerRecord';
 import type { FeaturedResult } from '@/content/records/storyRecord';
 import { MainScreenState } from '@/state/MainScreenState';
+import { OfflineNotice } from '@/ui/OfflineNotice';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { Spinner } from '@/ui/Spinner';
 
@@ -28,6 +38,26 @@ export function usePageLists(): {
   };
 }
 
+/** A request of the page whose answer may be a stored copy: from when, and how to ask again. */
+export type ShownCopy = { copyFrom?: Date; retry: () => void };
+
+type CopyReport = (id: string, copy: ShownCopy | undefined) => void;
+const ReportCopy = createContext<CopyReport>(() => undefined);
+
+/**
+ * For a request drawn inside the frame (the frame's own `copies` serve the page's requests): tells
+ * the frame whether its answer is a stored copy, so that the one notice says so.
+ */
+export function useFrameCopy({ copyFrom, retry }: ShownCopy): void {
+  const id = useId();
+  const report = useContext(ReportCopy);
+  const time = copyFrom?.getTime();
+  useEffect(() => {
+    report(id, time === undefined ? undefined : { copyFrom: new Date(time), retry });
+  }, [report, id, time, retry]);
+  useEffect(() => () => report(id, undefined), [report, id]);
+}
+
 /**
  * What every page is drawn in: the scaffold (safe area, theme background, main landmark), the
  * end-edge drawer, a spinner in it while the drawer record or the home feed loads, and the page's
@@ -36,11 +66,14 @@ export function usePageLists(): {
 export function PageFrame({
   pageName,
   background,
+  copies,
   children,
 }: {
   pageName: string;
   /** A fixed background that stays in both themes. */
   background?: string;
+  /** The page's requests; any that is a stored copy puts the offline notice over the content. */
+  copies?: readonly ShownCopy[];
   children: ReactNode;
 }) {
   const main = useAppState(MainScreenState);
@@ -54,7 +87,7 @@ export function PageFrame({
   );
   return (
     <ScreenScaffold drawer={drawer} background={background}>
-      <FrameContent>{children}</FrameContent>
+      <FrameContent copies={copies}>{children}</FrameContent>
     </ScreenScaffold>
   );
 }
@@ -63,8 +96,30 @@ export function PageFrame({
  * The one place around every page's content: the screen's error boundary and the offline notice
  * belong here, so that each is built once for all pages.
  */
-function FrameContent({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+function FrameContent({ copies, children }: { copies?: readonly ShownCopy[]; children: ReactNode }) {
+  const [reported, setReported] = useState<ReadonlyMap<string, ShownCopy>>(new Map());
+  const report = useCallback<CopyReport>((id, copy) => {
+    setReported((before) => {
+      const was = before.get(id);
+      if (was?.copyFrom?.getTime() === copy?.copyFrom?.getTime() && was?.retry === copy?.retry) return before;
+      const next = new Map(before);
+      if (copy) next.set(id, copy);
+      else next.delete(id);
+      return next;
+    });
+  }, []);
+  const shown = [...(copies ?? []), ...reported.values()].filter((c) => c.copyFrom !== undefined);
+  // The oldest copy is what the page as a whole is as fresh as; "Try again" asks for all of them.
+  const oldest = shown.reduce<Date | undefined>(
+    (min, c) => (min === undefined || c.copyFrom! < min ? c.copyFrom : min),
+    undefined,
+  );
+  return (
+    <ReportCopy.Provider value={report}>
+      {oldest ? <OfflineNotice storedAt={oldest} onRetry={() => shown.forEach((c) => c.retry())} /> : null}
+      {children}
+    </ReportCopy.Provider>
+  );
 }
 
 /**

@@ -111,10 +111,10 @@ describe('fetchArticle', () => {
       sample.server.faults.set({ path: '/api/getstory/', kind });
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       await expect(fetchArticle(id, front)).resolves.toEqual({ kind: 'failed' });
-      // An answer that came is logged; a failed exchange has nothing to say.
-      expect(warn.mock.calls.map(([line]) => String(line))).toEqual(
-        Array(logLines).fill(expect.stringContaining(`/getstory/${id}`)),
-      );
+      // An answer that came is logged by its endpoint, never its request; a failed exchange has nothing to say.
+      const lines = warn.mock.calls.map(([line]) => String(line));
+      expect(lines).toEqual(Array(logLines).fill(expect.stringMatching(/^\/getstory\/ /)));
+      for (const line of lines) expect(line).not.toContain(String(id));
       warn.mockRestore();
       sample.server.faults.clear();
       const before = sample.server.stats.requests(`/api/getstory/${id}`);

@@ -4,7 +4,7 @@ import { SizeConfig } from '@/core/SizeConfig';
 import type { Details, TopStoriesModel } from '@/content/records/articleRecords';
 import { CacheDb } from '@/content/cache/CacheDb';
 import { ENDPOINTS } from '@/content/http/endpoints';
-import { fetchRecord } from '@/content/http/fetchRecord';
+import { fetchRecordOrCopy } from '@/content/http/fetchRecordOrCopy';
 import { Strings } from '@/content/http/Strings';
 
 /** A fixed step in logical pixels: it does not follow the screen scale. */
@@ -73,7 +73,8 @@ export class DetailsState extends FetchingState {
  * that is not an article).
  */
 export type ArticleAnswer =
-  { kind: 'article'; details: Details } | { kind: 'unavailable' } | { kind: 'failed' };
+  // copyFrom: the request failed and this is a stored copy (the cache's or a saved story's) of then.
+  { kind: 'article'; details: Details; copyFrom?: Date } | { kind: 'unavailable' } | { kind: 'failed' };
 
 /** The article request the article screen sends when it is first shown, and on "Try again". Never rejects. */
 export async function fetchArticle(
@@ -81,9 +82,12 @@ export async function fetchArticle(
   cacheDb: CacheDb = new CacheDb(),
   strings: Strings = new Strings(),
 ): Promise<ArticleAnswer> {
-  const fetched = await fetchRecord(cacheDb, strings.apiBaseUrl, ENDPOINTS.article, storyId);
+  const fetched = await fetchRecordOrCopy(cacheDb, strings.apiBaseUrl, ENDPOINTS.article, storyId);
   if (fetched.ok) {
-    return fetched.value.StoryDetails ? { kind: 'article', details: fetched.value } : { kind: 'unavailable' };
+    if (!fetched.value.StoryDetails) return { kind: 'unavailable' };
+    return fetched.copyFrom
+      ? { kind: 'article', details: fetched.value, copyFrom: fetched.copyFrom }
+      : { kind: 'article', details: fetched.value };
   }
   if (fetched.reason === 'request' || (fetched.reason === 'status' && fetched.statusCode === 404)) {
     return { kind: 'unavailable' };

@@ -19,6 +19,8 @@ export class MainScreenState extends FetchingState {
   featuredLoading = false;
   mostReadLoading = false;
   homeObject: Home | undefined;
+  /** When the home feed shown is a stored copy (its request failed): the time it was stored. */
+  homeCopyFrom: Date | undefined;
   featuredObject: FeaturedModel | undefined;
   /** Where the error banners go; the home screen stores itself here on every redraw. */
   screenContext: DisplayPosition | undefined;
@@ -50,14 +52,17 @@ export class MainScreenState extends FetchingState {
   }
 
   // The home feed's fetch notifies its listeners twice after it settles, the others once.
-  // Both tell whether their answer came, so that a refresh can say how it went.
+  // Tells whether its answer came, so that a refresh can say how it went.
   async getHomeData(screen: DisplayPosition | undefined): Promise<boolean> {
     const fetched = await this.load(
       'homeLoading',
       ENDPOINTS.home,
       undefined,
       screen,
-      (home) => (this.homeObject = home),
+      (home, copyFrom) => {
+        this.homeObject = home;
+        this.homeCopyFrom = copyFrom;
+      },
       2,
     );
     return fetched.ok;

@@ -10,16 +10,19 @@ import { Strings } from '@/content/http/Strings';
 import { withSampleServer } from '@/testing/sampleServer';
 import { recordingPosition } from '@/testing/recordingPosition';
 
-import type { ContactFormValues } from './contactForm';
+import { CONTACT_FORM_PATH, contactFormAddress, type ContactFormValues } from './contactForm';
 import {
   CONTACT_BANNER_TEXT,
   CONTACT_GREEN,
   CONTACT_RED,
   FIELDS_MESSAGE,
   MAIL_MESSAGE,
+  MAX_CONTACT_QUERY_BYTES,
+  MAYBE_SENT_MESSAGE,
   SEND_FAILED_MESSAGE,
   SendCommentState,
   SENT_MESSAGE,
+  TOO_LONG_MESSAGE,
 } from './SendCommentState';
 
 // Controls on, so that the server holds the last form for these tests to read back; the shipped
@@ -90,7 +93,8 @@ describe('sendMessage', () => {
     expect(banners(position)).toEqual([banner]);
     expect(position.banners[0]?.textStyle).toEqual(CONTACT_BANNER_TEXT);
     expect(sample.server.stats.contactCount).toBe(sends);
-    expect(notifications()).toBe(1);
+    // A send notifies twice: SEND shows it is on its way, then the outcome.
+    expect(notifications()).toBe(sends === 0 ? 1 : 2);
   });
 
   test('the values arrive exactly, each under its key, blanks kept', async () => {
@@ -161,19 +165,58 @@ describe('sendMessage', () => {
     }
   });
 
-  test('sends in flight do not block: each answer shows its own banner', async () => {
+  test('taps while a send is in flight are ignored: one form goes out, one banner', async () => {
     sample.server.faults.set({ path: '/Home/SendContactForm', kind: 'delay', ms: 100, times: 1 });
     const { state } = create(FULL);
-    const first = recordingPosition();
-    const second = recordingPosition();
-    const slow = state.sendMessage(first);
-    state.MessageController.change('A second thought.');
-    await state.sendMessage(second);
-    expect(first.banners).toHaveLength(0); // still waiting for its answer
-    await slow;
-    expect(banners(first)).toEqual([[SENT_MESSAGE, CONTACT_GREEN]]);
-    expect(banners(second)).toEqual([[SENT_MESSAGE, CONTACT_GREEN]]);
+    const position = recordingPosition();
+    const first = state.sendMessage(position);
+    expect(state.sending).toBe(true);
+    await Promise.all([1, 2, 3, 4].map(() => state.sendMessage(position)));
+    await first;
+    expect(state.sending).toBe(false);
+    expect(banners(position)).toEqual([[SENT_MESSAGE, CONTACT_GREEN]]);
+    expect(sample.server.stats.contactCount).toBe(1);
+    // Once back, SEND sends again.
+    await state.sendMessage(position);
     expect(sample.server.stats.contactCount).toBe(2);
+  });
+
+  test.each([
+    ['7,500 ASCII characters', 'a'.repeat(7_500), false],
+    ['16,500 ASCII characters', 'a'.repeat(16_500), true],
+    ['1,200 Arabic characters', 'ب'.repeat(1_200), false],
+    ['2,800 Arabic characters', 'ب'.repeat(2_800), true],
+  ])('a message of %s: refused before sending %s', async (_l, message, refused) => {
+    const { state } = create({ ...FULL, message });
+    const position = recordingPosition();
+    await state.sendMessage(position);
+    expect(banners(position)).toEqual([
+      refused ? [TOO_LONG_MESSAGE, CONTACT_RED] : [SENT_MESSAGE, CONTACT_GREEN],
+    ]);
+    expect(sample.server.stats.contactCount).toBe(refused ? 0 : 1);
+    expect(state.values.message).toBe(message);
+  });
+
+  test('the longest form that is let through is one the server takes', async () => {
+    const { state } = create({ ...FULL, message: 'x' });
+    const fixed =
+      contactFormAddress(sample.server.origin, { ...FULL, message: '' }).length - sample.server.origin.length;
+    state.MessageController.change('m'.repeat(MAX_CONTACT_QUERY_BYTES - fixed + CONTACT_FORM_PATH.length));
+    const position = recordingPosition();
+    await state.sendMessage(position);
+    expect(banners(position)).toEqual([[SENT_MESSAGE, CONTACT_GREEN]]);
+    state.MessageController.change(`${state.values.message}m`);
+    await state.sendMessage(position);
+    expect(banners(position)[1]).toEqual([TOO_LONG_MESSAGE, CONTACT_RED]);
+  });
+
+  test('a send that runs out of time says the message may have been sent', async () => {
+    sample.server.faults.set({ path: '/Home/SendContactForm', kind: 'delay', ms: 1_000, times: 1 });
+    const cacheDb = new CacheDb({ dbHelper: sample.fixture.dbHelper, limits: { exchangeMs: 100 } });
+    const { state } = create(FULL, cacheDb);
+    const position = recordingPosition();
+    await state.sendMessage(position);
+    expect(banners(position)).toEqual([[MAYBE_SENT_MESSAGE, CONTACT_RED]]);
   });
 
   test('a banner for a closed page is dropped and the send still completes', async () => {

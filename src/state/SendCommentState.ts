@@ -4,16 +4,24 @@ import { ChangeNotifier } from '@/content/ChangeNotifier';
 import type { DisplayPosition } from '@/core/DisplayPosition';
 import { showFlushBar } from '@/core/showFlushBar';
 import { CacheDb } from '@/content/cache/CacheDb';
-import { isEmptyResult, NONE } from '@/content/http/fetchResult';
+import { isEmptyResult, NONE, TIMED_OUT_RESULT } from '@/content/http/fetchResult';
 import { getSettings } from '@/content/settings';
 import { argb, Colors } from '@/theme/AppTheme';
 
-import { contactFormAddress, type ContactFormValues } from './contactForm';
+import { CONTACT_FORM_PATH, contactFormAddress, type ContactFormValues } from './contactForm';
 
 export const FIELDS_MESSAGE = 'Please fill all reqired fields';
 export const MAIL_MESSAGE = 'Please enter a valid mail';
 export const SENT_MESSAGE = 'Message sent Successfully';
 export const SEND_FAILED_MESSAGE = 'Error Occured,Please try again Later';
+export const TOO_LONG_MESSAGE = 'Your message is too long.';
+export const MAYBE_SENT_MESSAGE = 'No answer in time: your message may have been sent.';
+
+/**
+ * The form goes out as one GET: past this many bytes of encoded query, servers and proxies refuse
+ * the request line (431, 414), so a longer form is refused here with its own message.
+ */
+export const MAX_CONTACT_QUERY_BYTES = 8_000;
 
 export const CONTACT_RED = Colors.red500;
 export const CONTACT_GREEN = argb(0xff4caf50);
@@ -48,6 +56,7 @@ export class SendCommentState extends ChangeNotifier {
   readonly TitleController = new EditableText();
   readonly MessageController = new EditableText();
   private readonly contactBaseUrl: string;
+  private inFlight = false;
 
   constructor(options: SendCommentStateOptions = {}) {
     super();
@@ -65,26 +74,51 @@ export class SendCommentState extends ChangeNotifier {
     };
   }
 
+  /** A send is on its way: SEND shows it, and further taps are ignored until it is back. */
+  get sending(): boolean {
+    return this.inFlight;
+  }
+
   /**
    * Checks the texts and sends them; every outcome is a banner at `position`. The texts are never
-   * cleared, so a failed send can be tried again as typed.
+   * cleared, so a failed send can be tried again as typed. A tap while a send is in flight is
+   * ignored: each tap would otherwise send the form again.
    */
   async sendMessage(position: DisplayPosition | undefined): Promise<void> {
+    if (this.inFlight) return;
     const form = this.values;
     // Empty means nothing typed at all: a field of blanks counts as filled and goes out as it is.
     const others = [form.email, form.mobile, form.title, form.message];
     if (form.name.length === 0 || others.some((text) => text.length === 0)) {
       this.showFlushBar(FIELDS_MESSAGE, CONTACT_RED, position);
-    } else if (!isEmail(form.email)) {
+      this.notify();
+      return;
+    }
+    if (!isEmail(form.email)) {
       this.showFlushBar(MAIL_MESSAGE, CONTACT_RED, position);
-    } else {
-      const url = contactFormAddress(this.contactBaseUrl, form);
+      this.notify();
+      return;
+    }
+    const url = contactFormAddress(this.contactBaseUrl, form);
+    // The address is percent-encoded ASCII: its length is its size in bytes.
+    if (url.length - this.contactBaseUrl.length - CONTACT_FORM_PATH.length > MAX_CONTACT_QUERY_BYTES) {
+      this.showFlushBar(TOO_LONG_MESSAGE, CONTACT_RED, position);
+      this.notify();
+      return;
+    }
+    this.inFlight = true;
+    this.notify();
+    try {
       const result = await this.cacheDb.getApiData(url, NONE, 'get', NONE);
       if (!isEmptyResult(result) && result.statusCode === 200) {
         this.showFlushBar(SENT_MESSAGE, CONTACT_GREEN, position);
+      } else if (result === TIMED_OUT_RESULT) {
+        this.showFlushBar(MAYBE_SENT_MESSAGE, CONTACT_RED, position);
       } else {
         this.showFlushBar(SEND_FAILED_MESSAGE, CONTACT_RED, position);
       }
+    } finally {
+      this.inFlight = false;
     }
     this.notify();
   }

@@ -33,6 +33,7 @@ export function CardWidget({ story, isLead }: CardWidgetProps) {
       <StoryPicture
         story={story}
         contentFit="fill"
+        first={isLead}
         style={{ width: 90 * size.widthUnit, height: 30 * size.heightUnit }}
         marks={{
           plateFontSize: 2.5 * size.textUnit,

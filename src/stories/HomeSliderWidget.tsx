@@ -5,6 +5,7 @@ import { Carousel, type CarouselPanGesture, Pagination } from 'react-native-rean
 
 import { useSizeConfig } from '@/core/SizeContext';
 import { argb } from '@/theme/AppTheme';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 import { firstStories, storyKey } from './kit/blockStory';
 import { DOT_GREY, DOT_WHITE, type HomeSliderWidgetProps, SliderPage } from './kit/SliderPage';
@@ -31,7 +32,7 @@ export function HomeSliderWidget({ count, stories, title, backgroundColor }: Hom
       style={[box, { backgroundColor: argb(backgroundColor), marginTop: size.heightUnit }]}
     >
       {pages.length > 0 ? (
-        <>
+        <ErrorBoundary name="home carousel" resetKey={pages}>
           <Carousel
             data={pages}
             style={box}
@@ -53,7 +54,7 @@ export function HomeSliderWidget({ count, stories, title, backgroundColor }: Hom
             dotStyle={{ width: 4, height: 4, backgroundColor: DOT_GREY }}
             activeDotStyle={{ backgroundColor: DOT_WHITE }}
           />
-        </>
+        </ErrorBoundary>
       ) : null}
     </View>
   );

@@ -12,6 +12,7 @@ import {
 
 import { useSizeConfig } from '@/core/SizeContext';
 import { argb, Colors } from '@/theme/AppTheme';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 import { firstStories, storyKey } from './kit/blockStory';
 import { DOT_GREY, DOT_WHITE, type HomeSliderWidgetProps, SliderPage } from './kit/SliderPage';
@@ -85,28 +86,30 @@ export function HomeSliderWidget({ count, stories, title, backgroundColor }: Hom
       ref={region}
       {...({ onKeyDown, onPointerDown: drag } as object)}
     >
-      <ScrollView
-        ref={scroller}
-        testID="slider-pages"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={50}
-        onScroll={onScroll}
-        style={box}
-      >
-        {pages.map((story, index) => (
-          <View
-            key={storyKey(story, index)}
-            role="group"
-            aria-roledescription="slide"
-            aria-label={`${index + 1} of ${pages.length}`}
-            style={box}
-          >
-            <SliderPage story={story} title={title} size={size} current />
-          </View>
-        ))}
-      </ScrollView>
+      <ErrorBoundary name="home carousel" resetKey={pages}>
+        <ScrollView
+          ref={scroller}
+          testID="slider-pages"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={50}
+          onScroll={onScroll}
+          style={box}
+        >
+          {pages.map((story, index) => (
+            <View
+              key={storyKey(story, index)}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${index + 1} of ${pages.length}`}
+              style={box}
+            >
+              <SliderPage story={story} title={title} size={size} current />
+            </View>
+          ))}
+        </ScrollView>
+      </ErrorBoundary>
       {pages.length > 1 ? (
         <>
           <TurnButton

@@ -12,3 +12,9 @@ export const appFonts: Record<string, FontSource> = {
   NexaHeavy: face(require('../../assets/fonts/NexaHeavy.ttf')),
   NexaRegular: face(require('../../assets/fonts/NexaRegular.ttf')),
 };
+
+/** The faces asked for with the first render: on devices, all of them. */
+export const firstScreenFonts: Record<string, FontSource> = { ...appFonts };
+
+/** Faces left for after the home screen has drawn: none on devices. */
+export function loadLaterFonts(): void {}

@@ -41,3 +41,17 @@ describe('HtmlView', () => {
     expect(screen.queryByRole('link')).toBeNull();
   });
 });
+
+describe('outside HTML past the bounds', () => {
+  test.each([
+    ['1,000 nested elements', `${'<div>'.repeat(1_000)}deep words${'</div>'.repeat(1_000)}`, 'deep words'],
+    ['3,000 nested elements left open', `${'<span>'.repeat(3_000)}open words`, 'open words'],
+  ])('%s draw their words instead of failing', (_case, html, words) => {
+    const warn = jest.spyOn(console, 'warn');
+    render(<HtmlView html={html} contentWidth={300} />);
+    expect(screen.getByText(words, { exact: false })).toBeTruthy();
+    expect(screen.queryByText('This part of the page could not be shown.')).toBeNull();
+    expect(warn.mock.calls.flat().filter((line) => String(line).includes('could not be shown'))).toEqual([]);
+    warn.mockRestore();
+  });
+});

@@ -14,6 +14,8 @@ import { getSettings } from '@/content/settings';
 import { appFonts } from '@/theme/fonts';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
+import { boundHtml } from '@/ui/boundHtml';
+import { BlockFailed, ErrorBoundary } from '@/ui/ErrorBoundary';
 import { textFallback } from '@/ui/htmlTextFallback';
 import { isWebAddress, openLink, resolveLink } from '@/ui/links';
 import { WebPage } from '@/ui/WebPage';
@@ -28,6 +30,10 @@ export interface HtmlViewProps {
   tagsStyles?: MixedStyleRecord;
   /** Draw iframes as embedded pages instead of as their tappable address. */
   embedFrames?: boolean;
+  /** Names the view in the log line when its HTML cannot be drawn. */
+  name?: string;
+  /** When the HTML cannot be drawn: say so in its place, or (an ad) show nothing. */
+  onFailure?: 'say' | 'hide';
 }
 
 interface FrameSettings {
@@ -126,8 +132,11 @@ export function HtmlView({
   baseStyle,
   tagsStyles,
   embedFrames = false,
+  name = 'HTML view',
+  onFailure = 'say',
 }: HtmlViewProps) {
-  const source = useMemo(() => ({ html, baseUrl }), [html, baseUrl]);
+  // Outside HTML is bounded before the renderer sees it: deep nesting overflows its stack.
+  const source = useMemo(() => ({ html: boundHtml(html), baseUrl }), [html, baseUrl]);
   const link = useAppTheme().colors.link;
   const stableTags = useStableStyle(tagsStyles);
   // Links take our colour unless the caller gives them one.
@@ -142,21 +151,23 @@ export function HtmlView({
   const renderersProps = renderersPropsFor(baseUrl);
   const stableBaseStyle = useStableStyle(baseStyle);
   return (
-    <FrameContext.Provider value={frames}>
-      <RenderHTML
-        source={source}
-        contentWidth={contentWidth}
-        baseStyle={stableBaseStyle}
-        tagsStyles={tags}
-        renderers={renderers}
-        renderersProps={renderersProps}
-        customHTMLElementModels={customHTMLElementModels}
-        systemFonts={systemFonts}
-        defaultTextProps={defaultTextProps}
-        domVisitors={fallback.domVisitors}
-        ignoredDomTags={fallback.ignoredDomTags}
-      />
-    </FrameContext.Provider>
+    <ErrorBoundary name={name} resetKey={html} fallback={onFailure === 'say' ? <BlockFailed /> : null}>
+      <FrameContext.Provider value={frames}>
+        <RenderHTML
+          source={source}
+          contentWidth={contentWidth}
+          baseStyle={stableBaseStyle}
+          tagsStyles={tags}
+          renderers={renderers}
+          renderersProps={renderersProps}
+          customHTMLElementModels={customHTMLElementModels}
+          systemFonts={systemFonts}
+          defaultTextProps={defaultTextProps}
+          domVisitors={fallback.domVisitors}
+          ignoredDomTags={fallback.ignoredDomTags}
+        />
+      </FrameContext.Provider>
+    </ErrorBoundary>
   );
 }
 

@@ -18,6 +18,8 @@ interface Props {
   /** Drawn over the picture (badges, marks); stays when the picture cannot be loaded. */
   children?: ReactNode;
   testID?: string;
+  /** 'high' for the page's lead picture (the browser's fetchpriority). */
+  priority?: 'normal' | 'high';
 }
 
 /**
@@ -29,7 +31,16 @@ export function NetworkPicture(props: Props) {
   return <Attempts key={props.uri} {...props} />;
 }
 
-function Attempts({ uri, kind, style, contentFit = 'cover', accessibilityLabel, children, testID }: Props) {
+function Attempts({
+  uri,
+  kind,
+  style,
+  contentFit = 'cover',
+  accessibilityLabel,
+  children,
+  testID,
+  priority = 'normal',
+}: Props) {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const loaded = useRef(false);
@@ -72,6 +83,7 @@ function Attempts({ uri, kind, style, contentFit = 'cover', accessibilityLabel, 
           source={{ uri }}
           style={{ width: '100%', height: '100%' }}
           contentFit={contentFit}
+          priority={priority}
           cachePolicy={usesDiskCache(kind) ? 'memory-disk' : 'memory'}
           accessible={accessibilityLabel !== undefined}
           accessibilityLabel={accessibilityLabel ?? ''}

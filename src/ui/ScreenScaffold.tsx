@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { MainRegion } from './MainRegion';
+import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenDrawer } from './ScreenDrawer';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -20,7 +21,9 @@ export function ScreenScaffold({
   const body = (
     <ScreenFrame background={background}>
       {/* The screen's one main landmark; the drawer stands beside it. */}
-      <MainRegion>{children}</MainRegion>
+      <MainRegion>
+        <ScreenBoundary>{children}</ScreenBoundary>
+      </MainRegion>
     </ScreenFrame>
   );
   return drawer ? <ScreenDrawer content={drawer}>{body}</ScreenDrawer> : body;

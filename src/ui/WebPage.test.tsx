@@ -45,6 +45,42 @@ describe('frameSandbox', () => {
     ]);
   });
 
+  // Spellings that name the app's own origin however they are written: none keeps its origin.
+  const APP = 'http://127.0.0.1:8787';
+  test.each([
+    ['the exact spelling', `${APP}/embed/ad`],
+    ['a short IPv4 form', 'http://127.1:8787/embed/ad'],
+    ['a decimal address', 'http://2130706433:8787/embed/ad'],
+    ['a hexadecimal part', 'http://0x7f.0.0.1:8787/embed/ad'],
+    ['a percent-encoded digit', 'http://127.0.0.%31:8787/embed/ad'],
+    ['full-width digits', 'http://１２７.０.０.１:8787/embed/ad'],
+    ['a scheme-relative address', '//127.1:8787/embed/ad'],
+    ['a path of the page', '/embed/ad'],
+    ['upper-case scheme and host', 'HTTP://127.0.0.1:8787/embed/ad'],
+    ['no origin at all', 'about:blank'],
+    ['a data address', 'data:text/html,<script>parent.alert(1)</script>'],
+    ['an address that does not parse', 'http://[::1/embed/ad'],
+  ])('%s loses allow-same-origin', (_case, uri) => {
+    expect(frameSandbox(uri, APP, true).split(' ')).not.toContain('allow-same-origin');
+  });
+
+  test.each([
+    ['the default port spelled out', 'https://app.example.test:443/embed', 'https://app.example.test'],
+    ['a percent-encoded host', 'https://app.ex%61mple.test/embed', 'https://app.example.test'],
+    ['an ideographic dot', 'https://app。example.test/embed', 'https://app.example.test'],
+    ['full-width letters', 'https://ＡＰＰ.example.test/embed', 'https://app.example.test'],
+  ])('%s is the same origin too', (_case, uri, app) => {
+    expect(frameSandbox(uri, app, true).split(' ')).not.toContain('allow-same-origin');
+  });
+
+  test.each([
+    ['another port', 'http://127.0.0.1:8788/embed/ad'],
+    ['another host name', 'http://localhost:8787/embed/ad'],
+    ['another scheme', 'https://127.0.0.1:8787/embed/ad'],
+  ])('%s keeps its origin', (_case, uri) => {
+    expect(frameSandbox(uri, APP, true)).toBe(FRAME_SANDBOX);
+  });
+
   test('a page without scripts never gets them', () => {
     expect(frameSandbox(AD, undefined, false)).not.toContain('allow-scripts');
   });

@@ -4,6 +4,8 @@ import type { WebPageProps } from './WebPage';
 import { frameSandbox } from './webNavigation';
 
 const appOrigin = typeof window === 'undefined' ? undefined : window.location?.origin;
+// What the browser resolves a relative frame address against.
+const pageBase = typeof document === 'undefined' ? appOrigin : document.baseURI;
 
 /**
  * The browser: react-native-webview draws nothing here, so the page is an iframe filling the box.
@@ -26,7 +28,7 @@ export function WebPage({
         src={uri}
         // A frame needs a name to be announced; the page's own title when it gives one.
         title={title?.trim() ? title : 'Embedded content'}
-        sandbox={frameSandbox(uri, appOrigin, javaScriptEnabled)}
+        sandbox={frameSandbox(uri, appOrigin, javaScriptEnabled, pageBase)}
         referrerPolicy="strict-origin-when-cross-origin"
         allow={mediaNeedsUserAction ? undefined : 'autoplay'}
         scrolling={scrollEnabled ? undefined : 'no'}

@@ -91,4 +91,65 @@ export function GridIcon({ size, color }: IconProps) {
   );
 }
 
+/** An upward-pointing triangle at the foot of a bookmark: the notch. */
+function Notch({
+  width,
+  height,
+  color,
+  bottom,
+}: {
+  width: number;
+  height: number;
+  color: string;
+  bottom: number;
+}) {
+  return (
+    <View
+      style={[
+        styles.abs,
+        {
+          bottom,
+          left: 0,
+          width: 0,
+          height: 0,
+          borderLeftWidth: width / 2,
+          borderRightWidth: width / 2,
+          borderBottomWidth: height,
+          borderLeftColor: 'transparent',
+          borderRightColor: 'transparent',
+          borderBottomColor: color,
+        },
+      ]}
+    />
+  );
+}
+
+/** A bookmark ribbon, filled when the story is saved; `background` cuts its notch. */
+export function BookmarkIcon({
+  size,
+  color,
+  background,
+  filled,
+}: IconProps & { background: string; filled: boolean }) {
+  const width = size * 0.62;
+  const notch = width * 0.38;
+  const stroke = Math.max(2, size / 11);
+  return (
+    <View style={{ width, height: size, backgroundColor: color }}>
+      {filled ? null : (
+        <>
+          <View
+            style={[
+              styles.abs,
+              { left: stroke, right: stroke, top: stroke, bottom: 0, backgroundColor: background },
+            ]}
+          />
+          <Notch width={width} height={notch + stroke * 1.6} color={color} bottom={0} />
+        </>
+      )}
+      <Notch width={width} height={notch} color={background} bottom={0} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({ abs: { position: 'absolute' } });

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { useSizeConfig } from '@/core/SizeContext';
 import type { GalleryForStory } from '@/content/records/articleRecords';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { HtmlView } from '@/ui/HtmlView';
 
 import { AlbumCarousel } from './AlbumCarousel';
@@ -40,9 +41,19 @@ export const ArticleBody = memo(function ArticleBody({ html, albums, textSize }:
         <View key={k}>
           {part.html === '' ? null : (
             // No base address: a relative link in an article leads nowhere.
-            <HtmlView html={part.html} baseUrl="" contentWidth={width} baseStyle={baseStyle} />
+            <HtmlView
+              html={part.html}
+              baseUrl=""
+              contentWidth={width}
+              baseStyle={baseStyle}
+              name={`article body part ${k + 1}`}
+            />
           )}
-          {part.pictures ? <AlbumCarousel pictures={part.pictures} width={width} /> : null}
+          {part.pictures ? (
+            <ErrorBoundary name={`album ${k + 1}`} resetKey={part.pictures}>
+              <AlbumCarousel pictures={part.pictures} width={width} />
+            </ErrorBoundary>
+          ) : null}
         </View>
       ))}
     </View>

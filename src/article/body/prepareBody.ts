@@ -1,4 +1,5 @@
 import type { GalleryForStory, StoryAlbumPics } from '@/content/records/articleRecords';
+import { boundHtml } from '@/ui/boundHtml';
 
 /** Where the newsroom's editor put an album: the cut between two body parts. */
 export const GALLERY_MARKER = '<articlegallery></articlegallery>';
@@ -40,7 +41,8 @@ export function prepareBody(
   storyContent: string | undefined,
   albums: readonly GalleryForStory[] | undefined,
 ): BodyPart[] {
-  const parts = (storyContent ?? '').split(GALLERY_MARKER);
+  // The whole body is bounded once, so that its parts together stay within the limits.
+  const parts = boundHtml(storyContent ?? '').split(GALLERY_MARKER);
   return parts.map((part, k) => {
     const html = cleanPart(part);
     const pictures = k < parts.length - 1 ? albums?.[k]?.StoryAlbum_Pics : undefined;

@@ -5,7 +5,10 @@ import { useSizeConfig } from '@/core/SizeContext';
 import { Colors } from '@/theme/AppTheme';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
 
+import type { Details } from '@/content/records/articleRecords';
+
 import { DeatilsSocialMediaWidget } from './DeatilsSocialMediaWidget';
+import { SaveStoryButton } from './SaveStoryButton';
 
 const BLACK = Colors.black;
 const WHITE = Colors.white;
@@ -15,6 +18,8 @@ export interface TextSizeControlsProps {
   onDecrease: () => void;
   /** The story the share button at the row's end offers. */
   storyId: number;
+  /** The article as shown and the id it was opened with; given, a save control stands before share. */
+  save?: { storyId: number; article: Details };
 }
 
 /** "A+" and "A-" at the leading end, the share button at the other. */
@@ -22,6 +27,7 @@ export const TextSizeControls = memo(function TextSizeControls({
   onIncrease,
   onDecrease,
   storyId,
+  save,
 }: TextSizeControlsProps) {
   const size = useSizeConfig();
   const box = { height: 4 * size.heightUnit, width: 9 * size.widthUnit };
@@ -48,7 +54,10 @@ export const TextSizeControls = memo(function TextSizeControls({
           <AutoShrinkText style={[styles.label, text, { color: BLACK }]}>A-</AutoShrinkText>
         </Pressable>
       </View>
-      <DeatilsSocialMediaWidget storyId={storyId} />
+      <View style={styles.sizes}>
+        {save ? <SaveStoryButton storyId={save.storyId} article={save.article} /> : null}
+        <DeatilsSocialMediaWidget storyId={storyId} />
+      </View>
     </View>
   );
 });

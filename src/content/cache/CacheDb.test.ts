@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { nodeDbPlatform } from './betterSqliteDatabase';
 import { buildCacheDb } from './cacheDbFile';
-import { CACHE_SQL, CacheDb } from './CacheDb';
+import { CACHE_SQL, CacheDb, forgetServedSince } from './CacheDb';
 import { DbHelper } from './DbHelper';
 import { NONE } from '@/content/http/fetchResult';
 import { readSettings } from '@/content/settings';
@@ -230,8 +230,7 @@ describe('only good answers are stored', () => {
   test.each([
     [200, '{"a":1}'],
     [201, '[]'],
-    [203, 'null'],
-    [299, '"text"'],
+    [299, '{"Stories":[]}'],
   ])('a %i with the JSON body %j is stored and served', async (status, body) => {
     server.answer(() => ({ status, body }));
     const url = `${api}/HomeAllApi`;
@@ -241,19 +240,130 @@ describe('only good answers are stored', () => {
     expect(rows().map((r) => r.ResponseStatusCode)).toEqual([status]);
   });
 
-  test('a stored failure from an older version is served until it expires, then asked again', async () => {
-    await fixture.dbHelper.checkDataBase();
+  test.each([
+    ['null', 200, 'null'],
+    ['a JSON string', 200, '"text"'],
+    ['a number', 200, '42'],
+  ])('a 2xx whose JSON is %s is handed on but not kept', async (_l, status, body) => {
+    server.answer(() => ({ status, body }));
+    expect(await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE)).toEqual({
+      jsonResponse: body,
+      statusCode: status,
+    });
+    expect(rows()).toEqual([]);
+  });
+
+  // What an older version kept: rows that a lookup now refuses, drops, and fetches afresh for.
+  const plant = (status: number, body: string, valid = "datetime('now', '+200 seconds')") =>
     fixture
       .inspect()
       .prepare(
         `INSERT INTO APIData (APIID, Request, ResponseStatusCode, Response, CurrentTime, ValidTime)
-         VALUES (1, ' ', 500, 'old failure', datetime('now', '-2 hours'), datetime('now', '-1 seconds'))`,
+         VALUES (1, ' ', ?, ?, datetime('now'), ${valid})`,
       )
-      .run();
-    expect(await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE)).toMatchObject({
+      .run(status, body);
+
+  test.each([
+    ['a stored 500 page', 500, '<html>500</html>'],
+    ['a stored 500 with JSON', 500, '{"Message":"An error has occurred."}'],
+    ['a stored 404', 404, '{"Message":"No story"}'],
+    ['a stored 200 that does not parse', 200, '{"Slider": ['],
+    ['a stored 200 that is not an object', 200, 'null'],
+    ['a stored empty 200', 200, ''],
+  ])('%s is never served: it is dropped and the answer fetched and kept', async (_l, status, body) => {
+    await fixture.dbHelper.checkDataBase();
+    plant(status, body);
+    expect(await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE)).toEqual({
+      jsonResponse: '{"url":"/api/HomeAllApi","n":1}',
       statusCode: 200,
     });
     expect(server.seen).toHaveLength(1);
+    expect(rows().map((r) => [r.ResponseStatusCode, r.Response])).toEqual([
+      [200, '{"url":"/api/HomeAllApi","n":1}'],
+    ]);
+    expect(warnings).toEqual([]);
+  });
+
+  test('a stored failure is dropped even when the fetch after it fails', async () => {
+    await fixture.dbHelper.checkDataBase();
+    plant(500, 'old failure');
+    server.answer(() => ({ status: 503, body: 'down' }));
+    expect(await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE)).toEqual({
+      jsonResponse: 'down',
+      statusCode: 503,
+    });
+    expect(rows()).toEqual([]);
+  });
+});
+
+test('a stored answer a screen could not draw is dropped: the next try fetches afresh', async () => {
+  const url = `${api}/GetStoriesCategory/`;
+  await cacheDb.getApiData(url, '7', 'get', NONE);
+  await cacheDb.getApiData(url, '8', 'get', NONE);
+  const since = Date.now();
+  // Served from the store after the screen began, then the screen fails on it.
+  await cacheDb.getApiData(url, '7', 'get', NONE);
+  expect(await forgetServedSince(since)).toBe(1);
+  expect(rows().map((r) => r.Request)).toEqual(['8']);
+  expect(await cacheDb.getApiData(url, '7', 'get', NONE)).toMatchObject({ statusCode: 200 });
+  expect(server.seen).toHaveLength(3);
+});
+
+describe('a clock that ran ahead', () => {
+  // HomeAllApi keeps answers 300 s.
+  const plantValidFor = (seconds: number) =>
+    fixture
+      .inspect()
+      .prepare(
+        `INSERT INTO APIData (APIID, Request, ResponseStatusCode, Response, CurrentTime, ValidTime)
+         VALUES (1, ' ', 200, '{"old":true}', datetime('now'), datetime('now', '+' || ? || ' seconds'))`,
+      )
+      .run(seconds);
+
+  test.each([
+    ['stored just now', 300, true],
+    ['stored a minute ago', 240, true],
+    ['stored with the clock a second ahead', 301, false],
+    ['stored with the clock a year ahead', 365 * 86_400 + 300, false],
+  ])('a row %s: served %s', async (_l, validFor, served) => {
+    await fixture.dbHelper.checkDataBase();
+    plantValidFor(validFor);
+    const answer = await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE);
+    expect(answer.jsonResponse === '{"old":true}').toBe(served);
+    expect(server.seen).toHaveLength(served ? 0 : 1);
+    // A refresh drops the skewed row with the expired ones.
+    expect(rows().map((r) => r.Response)).toEqual(
+      served ? ['{"old":true}'] : ['{"url":"/api/HomeAllApi","n":1}'],
+    );
+  });
+});
+
+describe('writing the copy behind the answer', () => {
+  test('the answer comes before its row is written; the row follows, and a second request hits it', async () => {
+    const behind = new CacheDb({ dbHelper: fixture.dbHelper, storeBehind: true });
+    const url = `${api}/HomeAllApi`;
+    await behind.getApiData(`${api}/GetStoriesCategory/`, '1/0/20', 'get', NONE); // database open
+    await behind.storesSettled();
+    const answer = await behind.getApiData(url, NONE, 'get', NONE);
+    expect(answer).toEqual({ jsonResponse: '{"url":"/api/HomeAllApi","n":2}', statusCode: 200 });
+    expect(rows('Request = ? AND Response = ?', [NONE, answer.jsonResponse ?? ''])).toHaveLength(0);
+    await behind.storesSettled();
+    expect(rows('Request = ? AND Response = ?', [NONE, answer.jsonResponse ?? ''])).toHaveLength(1);
+    expect(await behind.getApiData(url, NONE, 'get', NONE)).toEqual(answer);
+    expect(server.seen).toHaveLength(2);
+  });
+
+  test('a write that fails behind the answer is one warning, and the answer stands', async () => {
+    const seen: string[] = [];
+    const behind = new CacheDb({ dbHelper: fixture.dbHelper, storeBehind: true, warn: (l) => seen.push(l) });
+    await fixture.dbHelper.checkDataBase();
+    fixture
+      .inspect()
+      .exec("CREATE TRIGGER no_rows BEFORE INSERT ON APIData BEGIN SELECT RAISE(FAIL, 'full'); END");
+    const answer = await behind.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE);
+    expect(answer).toMatchObject({ statusCode: 200 });
+    await behind.storesSettled();
+    expect(seen).toEqual([expect.stringMatching(/^cache write failed for .*HomeAllApi: .*full/)]);
   });
 });
 
@@ -327,6 +437,22 @@ describe('a database that fails', () => {
       },
     ],
     [
+      'a database whose table list reads but whose later pages are damaged',
+      async () => {
+        await fixture.dbHelper.checkDataBase();
+        const db = fixture.inspect();
+        const insert = db.prepare(
+          "INSERT INTO APIData (APIID, Request, ResponseStatusCode, Response, CurrentTime, ValidTime) VALUES (2, ?, 200, ?, datetime('now'), datetime('now', '+300 seconds'))",
+        );
+        for (let n = 0; n < 200; n++) insert.run(`/${n}`, JSON.stringify({ n, text: 'x'.repeat(200) }));
+        const bytes = fs.readFileSync(fixture.databaseFile);
+        const pageSize = bytes.readUInt16BE(16);
+        // Page 1 (the table list) stays whole; every page after the second is overwritten.
+        bytes.fill(0xa5, 2 * pageSize);
+        fs.writeFileSync(fixture.databaseFile, bytes);
+      },
+    ],
+    [
       'an empty file',
       () => {
         fs.mkdirSync(path.dirname(fixture.databaseFile), { recursive: true });
@@ -343,6 +469,49 @@ describe('a database that fails', () => {
     expect(rows()).toHaveLength(1);
     expect(fixture.helperWarnings).toEqual([expect.stringContaining('replaced from the asset')]);
     expect(warnings).toEqual([]);
+  });
+
+  test('a lookup that meets a damaged file replaces it behind the request; the next ones cache again', async () => {
+    const platform = nodeDbPlatform({
+      directory: path.dirname(fixture.databaseFile),
+      assetFile: fixture.assetFile,
+    });
+    let opens = 0;
+    const helperLines: string[] = [];
+    const helper = new DbHelper(
+      {
+        ...platform,
+        async open(location) {
+          const db = await platform.open(location);
+          if (++opens > 1) return db;
+          // The first connection reads a page that went bad after it opened.
+          const damaged = Object.assign(new Error('database disk image is malformed'), {
+            code: 'SQLITE_CORRUPT',
+          });
+          return { ...db, getFirst: () => Promise.reject(damaged), close: () => db.close() };
+        },
+      },
+      (line) => helperLines.push(line),
+    );
+    const front = new CacheDb({ dbHelper: helper, warn: (line) => warnings.push(line) });
+    const url = `${api}/HomeAllApi`;
+    expect(await front.getApiData(url, NONE, 'get', NONE)).toMatchObject({ statusCode: 200 });
+    expect(warnings).toEqual([expect.stringContaining('cache lookup failed')]);
+    const stored = await front.getApiData(url, NONE, 'get', NONE);
+    expect(await front.getApiData(url, NONE, 'get', NONE)).toEqual(stored);
+    expect(server.seen).toHaveLength(2);
+    expect(opens).toBe(2);
+    expect(helperLines).toEqual([expect.stringContaining('replaced from the asset: SQLITE_CORRUPT')]);
+    await helper.configure(platform);
+  });
+
+  test('a lookup error that is not damage never replaces the file', async () => {
+    await cacheDb.getApiData(`${api}/HomeAllApi`, NONE, 'get', NONE);
+    const db = fixture.dbHelper.openConnection;
+    expect(db).toBeDefined();
+    await fixture.dbHelper.heal(db!, new Error('SQLITE_BUSY: database is locked'));
+    expect(fixture.dbHelper.openConnection).toBe(db);
+    expect(fixture.helperWarnings).toEqual([]);
   });
 
   test('a broken asset is copied once only: after that, requests go without the cache', async () => {
@@ -559,4 +728,83 @@ test('DbHelper is one instance, and opening again yields the same connection', a
   expect(DbHelper.instance).toBe(DbHelper.instance);
   await fixture.dbHelper.checkDataBase();
   expect(await fixture.dbHelper.open()).toBe(await fixture.dbHelper.open());
+});
+
+describe('the last good copy', () => {
+  const home = () => `${api}/HomeAllApi`;
+  const age = (hours: number) =>
+    fixture
+      .inspect()
+      .prepare(
+        `UPDATE APIData SET CurrentTime = datetime(CurrentTime, '-${hours} hours'),
+         ValidTime = datetime(ValidTime, '-${hours} hours')`,
+      )
+      .run();
+  const plant = (status: number, body: string, storedHoursAgo: number) =>
+    fixture
+      .inspect()
+      .prepare(
+        `INSERT INTO APIData (APIID, Request, ResponseStatusCode, Response, CurrentTime, ValidTime)
+         VALUES (1, ' ', ?, ?, datetime('now', ?), datetime('now', ?))`,
+      )
+      .run(status, body, `-${storedHoursAgo} hours`, `-${storedHoursAgo - 1} hours`);
+
+  test('outlives its expiry, while getApiData still yields the failure', async () => {
+    const fresh = await cacheDb.getApiData(home(), NONE, 'get', NONE);
+    age(3);
+    server.answer(() => 'drop');
+    expect(await cacheDb.getApiData(home(), NONE, 'get', NONE)).toEqual({});
+    const copy = await cacheDb.lastGoodCopy(home(), NONE);
+    expect(copy).toMatchObject(fresh);
+    const [row] = rows();
+    expect(copy?.storedAt.toISOString()).toBe(`${row!.CurrentTime.replace(' ', 'T')}.000Z`);
+    expect(Date.now() - copy!.storedAt.getTime()).toBeGreaterThan(3 * 3600_000 - 60_000);
+  });
+
+  test('is replaced by a newer good answer, never by a failed one', async () => {
+    await cacheDb.getApiData(home(), NONE, 'get', NONE); // n = 1
+    age(1);
+    server.answer(() => ({ status: 503, body: '{"Message":"busy"}' }));
+    expect(await cacheDb.getApiData(home(), NONE, 'get', NONE)).toMatchObject({ statusCode: 503 });
+    expect((await cacheDb.lastGoodCopy(home(), NONE))?.jsonResponse).toContain('"n":1');
+    server.answer(() => ({ status: 200, body: '{"n":2}' }));
+    await cacheDb.getApiData(home(), NONE, 'get', NONE);
+    expect((await cacheDb.lastGoodCopy(home(), NONE))?.jsonResponse).toBe('{"n":2}');
+    expect(rows().map((r) => r.Response)).toEqual(['{"n":2}']);
+  });
+
+  test('passes over rows an older version stored that are not good answers', async () => {
+    await fixture.dbHelper.checkDataBase();
+    plant(200, '{"good":true}', 5);
+    plant(500, '{"Message":"error"}', 4);
+    plant(200, '<html>maintenance</html>', 3);
+    expect(await cacheDb.lastGoodCopy(home(), NONE)).toMatchObject({
+      jsonResponse: '{"good":true}',
+      statusCode: 200,
+    });
+  });
+
+  test.each([
+    ['a never-valid endpoint (CacheTime 0) still keeps one', '/MostViewed/', '0', true],
+    ['another request text of the same endpoint has none', '/GetStoriesCategory/', '4/0/20', false],
+    ['an endpoint the cache does not list has none', '/GetSearchStories/', '3/0/20', false],
+    ['a disabled endpoint has none', '/GetStaticPages/', '3/0/20', false],
+  ])('%s', async (_label, path, request, found) => {
+    await cacheDb.getApiData(`${api}/MostViewed/`, '0', 'get', NONE);
+    await cacheDb.getApiData(`${api}/GetStoriesCategory/`, '3/0/20', 'get', NONE);
+    await cacheDb.getApiData(`${api}/GetSearchStories/`, '3/0/20', 'get', NONE);
+    await cacheDb.getApiData(`${api}/GetStaticPages/`, '3/0/20', 'get', NONE);
+    const before = server.seen.length;
+    expect((await cacheDb.lastGoodCopy(`${api}${path}`, request)) !== undefined).toBe(found);
+    expect(server.seen).toHaveLength(before);
+  });
+
+  test('a database that cannot be opened costs only the copy, with one line', async () => {
+    fs.mkdirSync(path.dirname(fixture.databaseFile), { recursive: true });
+    fs.writeFileSync(fixture.databaseFile, 'not a database '.repeat(300));
+    fs.writeFileSync(fixture.assetFile, 'nor is the asset '.repeat(300));
+    expect(await cacheDb.lastGoodCopy(home(), NONE)).toBeUndefined();
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(/^cache copy lookup failed for .*\/api\/HomeAllApi: /);
+  });
 });

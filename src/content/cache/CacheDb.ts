@@ -1,4 +1,4 @@
-import { DbHelper } from './DbHelper';
+import { DbHelper, isCorruption } from './DbHelper';
 import {
   type ApiResponse,
   EMPTY_RESULT,
@@ -16,9 +16,18 @@ import { TimeLimitError, withinLimit } from '@/content/http/timeLimit';
 export const CACHE_SQL = {
   // The policy never changes while the app runs: read once per connection.
   config: 'SELECT * FROM APIConfig WHERE Enabled = 1',
-  lookup: "SELECT * FROM APIData WHERE APIID = ? AND Request = ? AND ValidTime > datetime('now')",
+  // A row valid for longer than its endpoint's CacheTime from now was stored under a clock that ran
+  // ahead: it counts as expired, or it would outlive the clock being set right.
+  lookup: `SELECT * FROM APIData WHERE APIID = ? AND Request = ? AND ValidTime > datetime('now')
+  AND ValidTime <= datetime('now', '+' || ? || ' seconds')`,
   // Expired rows are never read again; dropping a key's old rows when it is refreshed keeps the file bounded.
-  dropExpired: "DELETE FROM APIData WHERE APIID = ? AND Request = ? AND ValidTime <= datetime('now')",
+  dropExpired: `DELETE FROM APIData WHERE APIID = ? AND Request = ? AND (ValidTime <= datetime('now')
+  OR ValidTime > datetime('now', '+' || ? || ' seconds'))`,
+  // A stored row that is not worth serving (an older version kept failures) is dropped when met.
+  dropRow: 'DELETE FROM APIData WHERE ID = ?',
+  // The offline copy: a key's newest good row, valid or not (rows are dropped only when a newer one is stored).
+  lastGood: `SELECT * FROM APIData WHERE APIID = ? AND Request = ?
+  AND ResponseStatusCode BETWEEN 200 AND 299 ORDER BY ID DESC LIMIT 8`,
   store: `INSERT INTO APIData (APIID, Request, ResponseStatusCode, Response, CurrentTime, ValidTime)
   VALUES (?, ?, ?, ?, datetime('now'), datetime('now', '+' || ? || ' seconds'))`,
 } as const;
@@ -32,7 +41,19 @@ export type CacheDbOptions = {
   warn?: (line: string) => void;
   /** Overrides of the time limits, for tests. */
   limits?: Partial<CacheLimits>;
+  /** Hand a fresh answer on before its copy is written; see `storeCopiesBehindAnswers`. */
+  storeBehind?: boolean;
 };
+
+let storeBehindByDefault = false;
+
+/**
+ * From now on every cache front hands a fresh answer on at once and writes its copy behind it,
+ * instead of waiting for the write: the app does, so that a cold start's writes never hold a screen.
+ */
+export function storeCopiesBehindAnswers(): void {
+  storeBehindByDefault = true;
+}
 
 /** An address as it may be logged: never its query, which can hold what the reader typed. */
 export function loggableAddress(url: string): string {
@@ -52,12 +73,15 @@ export interface CacheLimits {
 export const DEFAULT_SETUP_LIMIT_MS = 5_000;
 export const DEFAULT_QUERY_LIMIT_MS = 2_000;
 
-/** Only an answer worth serving again is stored: a 2xx status and a body that parses as JSON. */
+/**
+ * Only an answer worth serving again is stored or served: a 2xx status and a body that parses as
+ * a JSON object or array (every record of the content service is one of the two).
+ */
 export function isStorable(result: ApiResponse): boolean {
   if (result.statusCode < 200 || result.statusCode > 299) return false;
   try {
-    JSON.parse(result.jsonResponse);
-    return true;
+    const parsed: unknown = JSON.parse(result.jsonResponse);
+    return typeof parsed === 'object' && parsed !== null;
   } catch {
     return false;
   }
@@ -113,7 +137,47 @@ export async function prepareCacheDatabase(dbHelper: DbHelper = DbHelper.instanc
   const db = await dbHelper.open();
   await policyOf(db);
   // The home screen's four first requests come at once: ready a lookup for each.
-  await Promise.all([1, 2, 3, 4].map(() => db.getFirst(CACHE_SQL.lookup, [-1, NONE])));
+  await Promise.all([1, 2, 3, 4].map(() => db.getFirst(CACHE_SQL.lookup, [-1, NONE, 0])));
+}
+
+/** Stored rows served lately, newest last: a screen that cannot draw one can have it dropped. */
+const served: { db: SqlDatabase; id: number; at: number }[] = [];
+const SERVED_KEPT = 32;
+
+function noteServed(db: SqlDatabase, id: unknown): void {
+  if (typeof id !== 'number') return;
+  served.push({ db, id, at: Date.now() });
+  if (served.length > SERVED_KEPT) served.shift();
+}
+
+/**
+ * Drops every stored row served since `since` (ms since the epoch), so that a screen whose render
+ * failed on a stored answer fetches afresh on its next try instead of failing again until expiry.
+ * Never throws.
+ */
+export async function forgetServedSince(since: number): Promise<number> {
+  const dropped = served.filter((entry) => entry.at >= since);
+  served.splice(0, served.length, ...served.filter((entry) => entry.at < since));
+  let count = 0;
+  for (const { db, id } of dropped) {
+    try {
+      count += (await db.run(CACHE_SQL.dropRow, [id])).changes;
+    } catch {
+      // A connection since replaced or closed: its rows are gone with it.
+    }
+  }
+  return count;
+}
+
+/** A stored answer served when its exchange failed, with the time it was stored. */
+export type LastGoodCopy = ApiResponse & { storedAt: Date };
+
+/** SQLite's UTC date-time text ("2026-12-20 10:42:07") as a moment; undefined for anything else. */
+export function storedMoment(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/.exec(text);
+  if (!match) return undefined;
+  const [y, mo, d, h, mi, s] = match.slice(1).map(Number) as [number, number, number, number, number, number];
+  return new Date(Date.UTC(y, mo - 1, d, h, mi, s));
 }
 
 /** The cache front and the request layer. Each state object and screen makes its own. */
@@ -122,6 +186,8 @@ export class CacheDb {
   private readonly fetchFn: FetchFunction;
   private readonly warn: (line: string) => void;
   private readonly limits: CacheLimits;
+  private readonly pendingStores = new Set<Promise<void>>();
+  private readonly storeBehind: boolean;
 
   constructor(options: CacheDbOptions = {}) {
     this.dbHelper = options.dbHelper ?? DbHelper.instance;
@@ -132,6 +198,12 @@ export class CacheDb {
       setupMs: options.limits?.setupMs ?? DEFAULT_SETUP_LIMIT_MS,
       queryMs: options.limits?.queryMs ?? DEFAULT_QUERY_LIMIT_MS,
     };
+    this.storeBehind = options.storeBehind ?? storeBehindByDefault;
+  }
+
+  /** Resolves once every copy being written behind its answer has been written (or has failed). */
+  async storesSettled(): Promise<void> {
+    while (this.pendingStores.size) await Promise.allSettled([...this.pendingStores]);
   }
 
   /** The database, provisioned and open, within the set-up limit. */
@@ -194,13 +266,21 @@ export class CacheDb {
     if (!endpoint) return fetchPlain();
 
     try {
-      const stored = await this.query(db.getFirst(CACHE_SQL.lookup, [endpoint.ID, request]));
+      const stored = await this.query(
+        db.getFirst(CACHE_SQL.lookup, [endpoint.ID, request, endpoint.CacheTime]),
+      );
       if (stored) {
         const data = APIDataModel.fromMap(stored);
-        return { jsonResponse: data.Response, statusCode: data.ResponseStatusCode };
+        const answer = { jsonResponse: data.Response, statusCode: data.ResponseStatusCode };
+        if (isStorable(answer)) {
+          noteServed(db, stored.ID);
+          return answer;
+        }
+        await this.dropRow(db, stored.ID);
       }
     } catch (error) {
       this.warn(`cache lookup failed, fetching ${loggableAddress(url)} without it: ${messageOf(error)}`);
+      this.healIfDamaged(db, error);
       return fetchPlain();
     }
 
@@ -211,13 +291,65 @@ export class CacheDb {
     try {
       const { ID, CacheTime } = endpoint;
       const store = db.transaction(async (tx) => {
-        await tx.run(CACHE_SQL.dropExpired, [ID, request]);
+        await tx.run(CACHE_SQL.dropExpired, [ID, request, CacheTime]);
         await tx.run(CACHE_SQL.store, [ID, request, result.statusCode, result.jsonResponse, CacheTime]);
       });
-      await this.query(store);
+      const stored = this.query(store).catch((error: unknown) =>
+        this.warn(`cache write failed for ${loggableAddress(url)}: ${messageOf(error)}`),
+      );
+      if (!this.storeBehind) await stored;
+      else {
+        // The answer goes to the screen at once; its copy is written behind it.
+        this.pendingStores.add(stored);
+        void stored.finally(() => this.pendingStores.delete(stored));
+      }
     } catch (error) {
       this.warn(`cache write failed for ${loggableAddress(url)}: ${messageOf(error)}`);
+      this.healIfDamaged(db, error);
     }
     return { jsonResponse: result.jsonResponse, statusCode: result.statusCode };
+  }
+
+  /**
+   * The newest good answer stored for (`url`, `request`), also past its expiry: what a screen shows
+   * when its own request failed. Undefined for an endpoint the cache does not keep, and when the
+   * database fails (logged once); never fetches.
+   */
+  async lastGoodCopy(url: string, request: string = NONE): Promise<LastGoodCopy | undefined> {
+    try {
+      const db = this.dbHelper.openConnection ?? (await this.connect());
+      const endpoint = (await this.query(policyOf(db))).get(url);
+      if (!endpoint || endpoint instanceof Error) return undefined;
+      const rows = await this.query(db.getAll(CACHE_SQL.lastGood, [endpoint.ID, request]));
+      for (const row of rows) {
+        let data: APIDataModel;
+        try {
+          data = APIDataModel.fromMap(row);
+        } catch {
+          continue;
+        }
+        const answer = { jsonResponse: data.Response, statusCode: data.ResponseStatusCode };
+        const storedAt = storedMoment(String(row.CurrentTime));
+        if (storedAt && isStorable(answer)) return { ...answer, storedAt };
+      }
+    } catch (error) {
+      this.warn(`cache copy lookup failed for ${loggableAddress(url)}: ${messageOf(error)}`);
+    }
+    return undefined;
+  }
+
+  /** A row that may not be served counts as a miss; failing to drop it only leaves it for the next store. */
+  private async dropRow(db: SqlDatabase, id: unknown): Promise<void> {
+    if (typeof id !== 'number') return;
+    try {
+      await this.query(db.run(CACHE_SQL.dropRow, [id]));
+    } catch (error) {
+      this.healIfDamaged(db, error);
+    }
+  }
+
+  /** A damaged file is replaced behind this request, which goes on without the cache. */
+  private healIfDamaged(db: SqlDatabase, error: unknown): void {
+    if (isCorruption(error)) void this.dbHelper.heal(db, error);
   }
 }

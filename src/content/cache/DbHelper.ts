@@ -17,6 +17,13 @@ export interface DbPlatform {
 
 const CACHE_TABLES =
   "SELECT name FROM sqlite_master WHERE type = 'table' AND name IN ('APIConfig', 'APIData')";
+/** Reads every page of the (small) file: damage past the table list shows here, not at some later lookup. */
+const INTEGRITY_CHECK = 'PRAGMA quick_check';
+
+/** A file SQLite itself calls damaged: only a fresh copy mends it. */
+export function isCorruption(error: unknown): boolean {
+  return /SQLITE_CORRUPT|SQLITE_NOTADB|malformed|not a database|integrity check/i.test(describe(error));
+}
 
 /** A file held by someone else is not broken: never replace it for that. */
 const isBusy = (error: unknown) => /SQLITE_BUSY|SQLITE_LOCKED|database is locked/i.test(describe(error));
@@ -33,6 +40,10 @@ async function openWithTables(platform: DbPlatform, location: string): Promise<S
   try {
     const tables = await db.getAll(CACHE_TABLES);
     if (tables.length < 2) throw new Error('the cache database lacks its tables');
+    const check = await db.getAll(INTEGRITY_CHECK);
+    const verdict = check.map((row) => Object.values(row)[0]).join('; ');
+    if (verdict !== 'ok')
+      throw new Error(`the cache database failed its integrity check: ${verdict.slice(0, 200)}`);
     return db;
   } catch (error) {
     await db.close().catch(() => undefined);
@@ -61,6 +72,7 @@ export class DbHelper {
   private replaced = false;
   private readonly warn: (line: string) => void;
   private opened: SqlDatabase | undefined;
+  private healing: Promise<void> | undefined;
 
   constructor(platform?: DbPlatform, warn: (line: string) => void = (line) => console.warn(line)) {
     this.platform = platform;
@@ -76,6 +88,7 @@ export class DbHelper {
     this.connection = undefined;
     this.replaced = false;
     this.opened = undefined;
+    this.healing = undefined;
     if (previous) await previous.then((db) => db.close()).catch(() => undefined);
   }
 
@@ -119,18 +132,62 @@ export class DbHelper {
   }
 
   /**
-   * A file that cannot be opened or lacks its tables would leave this device uncached for good:
-   * it is replaced from the asset, once per process, and the copy is used.
+   * A file that cannot be opened, lacks its tables or fails its check would leave this device
+   * uncached for good: it is replaced from the asset and the copy is used. A copy that fails too
+   * is not copied again in this process.
    */
   private async openOrReplace(platform: DbPlatform, location: string): Promise<SqlDatabase> {
     try {
       return await openWithTables(platform, location);
     } catch (error) {
       if (this.replaced || !platform.replace || isBusy(error)) throw error;
-      this.replaced = true;
-      this.warn(`cache database replaced from the asset: ${describe(error)}`);
-      this.path = await platform.replace(DATABASE_NAME);
-      return openWithTables(platform, this.path);
+      return this.replaceAndOpen(platform, platform.replace, error);
     }
+  }
+
+  private async replaceAndOpen(
+    platform: DbPlatform,
+    replace: NonNullable<DbPlatform['replace']>,
+    cause: unknown,
+  ): Promise<SqlDatabase> {
+    this.replaced = true;
+    this.warn(`cache database replaced from the asset: ${describe(cause)}`);
+    this.path = await replace.call(platform, DATABASE_NAME);
+    const db = await openWithTables(platform, this.path);
+    // A copy that opened and passed its check may be replaced again if it is damaged later.
+    this.replaced = false;
+    return db;
+  }
+
+  /**
+   * A lookup or store that met a damaged file: the connection is closed, the file replaced from
+   * the asset and opened anew, so that the next request caches again. Concurrent callers share one
+   * replacement; an error that is not damage, or a connection already replaced, changes nothing.
+   */
+  heal(db: SqlDatabase, error: unknown): Promise<void> {
+    const platform = this.platform;
+    if (!platform?.replace || !isCorruption(error) || this.opened !== db) {
+      return this.healing ?? Promise.resolve();
+    }
+    const replace = platform.replace;
+    this.opened = undefined;
+    const reopening = db
+      .close()
+      .catch(() => undefined)
+      .then(() => this.replaceAndOpen(platform, replace, error));
+    this.connection = reopening;
+    const healing = reopening.then(
+      (fresh) => {
+        if (this.connection === reopening) this.opened = fresh;
+      },
+      () => {
+        if (this.connection === reopening) this.connection = undefined;
+      },
+    );
+    this.healing = healing;
+    void healing.then(() => {
+      if (this.healing === healing) this.healing = undefined;
+    });
+    return healing;
   }
 }

@@ -1,11 +1,12 @@
 import Database from 'better-sqlite3';
 import type { SQLiteDatabase } from 'expo-sqlite';
-import { importDatabaseFromAssetAsync, openDatabaseAsync } from 'expo-sqlite';
+import { deleteDatabaseAsync, importDatabaseFromAssetAsync, openDatabaseAsync } from 'expo-sqlite';
 
 import { expoDbPlatform, wrapExpoSqlite } from './expoSqliteDatabase';
 import { BUSY_TIMEOUT_MS } from './SqlDatabase';
 
 jest.mock('expo-sqlite', () => ({
+  deleteDatabaseAsync: jest.fn(async () => undefined),
   importDatabaseFromAssetAsync: jest.fn(async () => undefined),
   openDatabaseAsync: jest.fn(),
 }));
@@ -150,11 +151,17 @@ describe('expoDbPlatform', () => {
       assetId: 42,
       forceOverwrite: false,
     });
+    expect(deleteDatabaseAsync).not.toHaveBeenCalled();
     await expoDbPlatform.replace?.('vantrel.db');
     expect(importDatabaseFromAssetAsync).toHaveBeenLastCalledWith('vantrel.db', {
       assetId: 42,
       forceOverwrite: true,
     });
+    // On the web an overwrite leaves a damaged file as it was: it is deleted first.
+    expect(deleteDatabaseAsync).toHaveBeenCalledWith('vantrel.db');
+    expect(jest.mocked(deleteDatabaseAsync).mock.invocationCallOrder[0]).toBeLessThan(
+      jest.mocked(importDatabaseFromAssetAsync).mock.invocationCallOrder.at(-1)!,
+    );
   });
 
   test('opens with a short busy wait, and a refused pragma does not stop the open', async () => {

@@ -1,13 +1,16 @@
 // The app's half of the cache database (devices and web), through expo-sqlite's async API.
 // Node code never imports this file; it uses betterSqliteDatabase.ts instead.
 import {
+  deleteDatabaseAsync,
   importDatabaseFromAssetAsync,
   openDatabaseAsync,
   type SQLiteDatabase,
   type SQLiteStatement,
 } from 'expo-sqlite';
 
-import { prepareCacheDatabase } from './CacheDb';
+import { SAVED_DATABASE_NAME, SavedStories } from '@/content/saved/SavedStories';
+
+import { prepareCacheDatabase, storeCopiesBehindAnswers } from './CacheDb';
 import { type DbPlatform, DbHelper } from './DbHelper';
 import {
   BUSY_TIMEOUT_MS,
@@ -148,6 +151,8 @@ export const expoDbPlatform: DbPlatform = {
     return wrapExpoSqlite(db);
   },
   async replace(name) {
+    // On the web an overwrite copies into the damaged file and leaves it as it was: delete it first.
+    await deleteDatabaseAsync(name).catch(() => undefined);
     await importDatabaseFromAssetAsync(name, { assetId: CACHE_ASSET, forceOverwrite: true });
     return name;
   },
@@ -161,6 +166,24 @@ export const expoDbPlatform: DbPlatform = {
  */
 export async function installExpoCacheDatabase(): Promise<void> {
   const helper = DbHelper.instance;
+  storeCopiesBehindAnswers();
   await helper.configure(expoDbPlatform);
-  void prepareCacheDatabase(helper).catch(() => undefined);
+  cacheOpening = prepareCacheDatabase(helper).catch(() => undefined);
+}
+
+// On the web both files live in one pool of SQLite's browser storage: a second file opened while the
+// first is still setting the pool up can wait for ever. The saved stories open once the cache has.
+let cacheOpening: Promise<void> = Promise.resolve();
+
+/**
+ * The saved stories' own file, opened (and created) on first use: in the app's database directory
+ * on devices, so it survives app updates; in the browser's SQLite storage on the web.
+ */
+export function installExpoSavedStories(): void {
+  SavedStories.instance.configure(async () => {
+    await cacheOpening;
+    const db = await openDatabaseAsync(SAVED_DATABASE_NAME);
+    await db.execAsync(`PRAGMA busy_timeout = ${BUSY_TIMEOUT_MS}`).catch(() => undefined);
+    return wrapExpoSqlite(db);
+  });
 }

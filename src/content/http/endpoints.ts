@@ -1,14 +1,10 @@
 import type { z } from 'zod';
 
-import { detailsSchema, topStoriesModelSchema } from '@/content/records/articleRecords';
-import { navSchema } from '@/content/records/drawerRecord';
 import { NONE } from './fetchResult';
 import { cursorSegment, idSegment } from '@/content/conventions/ids';
-import { featuredModelSchema, homeSchema, mostViewedModelSchema } from '@/content/records/homeRecords';
-import { sectionSchema, singleWriterModelSchema, tagsSchema } from '@/content/records/listingRecords';
 import { encodePathSegment } from './percentEncoding';
-import { searchSchema } from '@/content/records/searchRecords';
-import { type StaticPageKey, staticPagesModelSchema } from '@/content/records/staticPages';
+import { loadSchemas, type Schemas } from '@/content/records/loadSchemas';
+import type { StaticPageKey } from '@/content/records/staticPages';
 
 /**
  * One endpoint of the content server: its path on the API base URL, the writer of its request
@@ -19,15 +15,17 @@ import { type StaticPageKey, staticPagesModelSchema } from '@/content/records/st
 export interface Endpoint<Args, Schema extends z.ZodType = z.ZodType> {
   readonly path: string;
   request(args: Args): string;
-  readonly schema: Schema;
+  /** The decoder's name in the records' schema module, and the decoder itself, loaded on first use. */
+  readonly schemaName: keyof Schemas;
+  loadSchema(): Promise<Schema>;
 }
 
-function endpoint<Args, Schema extends z.ZodType>(
+function endpoint<Args, K extends keyof Schemas>(
   path: string,
   request: (args: Args) => string,
-  schema: Schema,
-): Endpoint<Args, Schema> {
-  return { path, request, schema };
+  schema: K,
+): Endpoint<Args, Schemas[K]> {
+  return { path, request, schemaName: schema, loadSchema: () => loadSchemas().then((m) => m[schema]) };
 }
 
 /** A listing page after a cursor: the "StoryId" of the last story held, 0 for the first page. */
@@ -69,50 +67,50 @@ export function searchRequest(a: SearchArgs): string {
 const none = () => NONE;
 
 export const ENDPOINTS = {
-  home: endpoint('/HomeAllApi', none, homeSchema),
-  featured: endpoint('/GetTopStoreies/', () => '4/-1/-1', featuredModelSchema),
-  articleTopStories: endpoint('/GetTopStoreies/', () => '3/0/-1', topStoriesModelSchema),
+  home: endpoint('/HomeAllApi', none, 'homeSchema'),
+  featured: endpoint('/GetTopStoreies/', () => '4/-1/-1', 'featuredModelSchema'),
+  articleTopStories: endpoint('/GetTopStoreies/', () => '3/0/-1', 'topStoriesModelSchema'),
   sectionTopStories: endpoint(
     '/GetTopStoreies/',
     (sectionId: number) => `3/-1/${idSegment(sectionId)}`,
-    sectionSchema,
+    'sectionSchema',
   ),
   /** Category 0 is the whole publication (home). */
   mostViewed: endpoint(
     '/MostViewed/',
     (categoryId: number) => `${cursorSegment(categoryId)}/5`,
-    mostViewedModelSchema,
+    'mostViewedModelSchema',
   ),
-  categories: endpoint('/GetCategories', none, navSchema),
+  categories: endpoint('/GetCategories', none, 'navSchema'),
   categoryHeader: endpoint(
     '/GetStoriesCategory/',
     (categoryId: number) => `${idSegment(categoryId)}/0/2`,
-    sectionSchema,
+    'sectionSchema',
   ),
   // Category and section pages put the cursor before the size; tag and writer pages after it.
   categoryPage: endpoint(
     '/GetStoriesCategory/',
     ({ id, cursor }: PageArgs) => `${idSegment(id)}/${cursorSegment(cursor)}/${PAGE_SIZE.category}`,
-    sectionSchema,
+    'sectionSchema',
   ),
   sectionPage: endpoint(
     '/GetStoriesSection/',
     ({ id, cursor }: PageArgs) => `${idSegment(id)}/${cursorSegment(cursor)}/${PAGE_SIZE.section}`,
-    sectionSchema,
+    'sectionSchema',
   ),
   tagPage: endpoint(
     '/StoriesByTag/',
     ({ id, cursor }: PageArgs) => `${idSegment(id)}/${PAGE_SIZE.tag}/${cursorSegment(cursor)}`,
-    tagsSchema,
+    'tagsSchema',
   ),
   writerPage: endpoint(
     '/GetAuthor/',
     ({ id, cursor }: PageArgs) => `${idSegment(id)}/${PAGE_SIZE.writer}/${cursorSegment(cursor)}`,
-    singleWriterModelSchema,
+    'singleWriterModelSchema',
   ),
-  search: endpoint('/GetSearchStories/', searchRequest, searchSchema),
-  staticPage: endpoint('/GetStaticPages/', (key: StaticPageKey) => key, staticPagesModelSchema),
-  article: endpoint('/getstory/', (storyId: number | string) => idSegment(storyId), detailsSchema),
+  search: endpoint('/GetSearchStories/', searchRequest, 'searchSchema'),
+  staticPage: endpoint('/GetStaticPages/', (key: StaticPageKey) => key, 'staticPagesModelSchema'),
+  article: endpoint('/getstory/', (storyId: number | string) => idSegment(storyId), 'detailsSchema'),
 } as const;
 
 export type RecordOf<E> = E extends Endpoint<unknown, infer S> ? z.output<S> : never;

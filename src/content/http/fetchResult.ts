@@ -11,6 +11,12 @@ export const NONE = ' ';
 
 export const EMPTY_RESULT: EmptyResult = Object.freeze({}) as EmptyResult;
 
+/**
+ * The empty result of an exchange that ran out of time, told apart by identity: its request may
+ * still have reached the server (a sent form may have arrived).
+ */
+export const TIMED_OUT_RESULT: EmptyResult = Object.freeze({}) as EmptyResult;
+
 export function isEmptyResult(result: FetchResult): result is EmptyResult {
   return !('statusCode' in result);
 }

@@ -1,4 +1,4 @@
-import { EMPTY_RESULT, type FetchResult, NONE } from './fetchResult';
+import { EMPTY_RESULT, type FetchResult, NONE, TIMED_OUT_RESULT } from './fetchResult';
 import { withinLimit } from './timeLimit';
 
 export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
@@ -58,5 +58,5 @@ export async function exchange(
     }
   })();
   // Aborted as well as raced: a fetch that ignores its signal still gives up in time.
-  return withinLimit(attempt, limitMs, 'exchange', () => abort.abort()).catch(() => EMPTY_RESULT);
+  return withinLimit(attempt, limitMs, 'exchange', () => abort.abort()).catch(() => TIMED_OUT_RESULT);
 }

@@ -1,5 +1,7 @@
 import type { z } from 'zod';
 
+import './schemaMode';
+
 /** A list element left out of a record: its key path, and the key inside it that broke it. */
 export type DroppedElement = { element: string; problem: string };
 
@@ -85,18 +87,45 @@ export function decodeValue<S extends z.ZodType>(value: unknown, schema: S): Dec
     if (parsed.success) return { ok: true, value: parsed.data, dropped };
     const issues = parsed.error.issues;
     const elements: Path[] = [];
+    // One element may carry many issues: a set keeps each a constant cost, however many break.
+    const seen = new Set<string>();
     for (const issue of issues) {
       const element = elementOf(current, issue.path);
       if (!element) return { ok: false, error: `${keyPath(issue.path)}: ${issue.message}` };
-      if (!elements.some((e) => keyPath(e) === keyPath(element))) {
+      const at = keyPath(element);
+      if (!seen.has(at)) {
+        seen.add(at);
         elements.push(element);
-        dropped.push({ element: keyPath(element), problem: `${keyPath(issue.path)}: ${issue.message}` });
+        dropped.push({ element: at, problem: `${keyPath(issue.path)}: ${issue.message}` });
       }
     }
     if (elements.length === 0) return { ok: false, error: 'does not decode' };
     current = without(current, elements);
   }
   return { ok: false, error: `more than ${MAX_PASSES} rounds of bad list elements` };
+}
+
+/** The list an element was left out of: its key path without the element's own index. */
+function listOf(element: string): string {
+  return element.replace(/\[\d+\]$/, '') || '(top level)';
+}
+
+/**
+ * The dropped elements as one line per list: how many, and the first of them with what broke it,
+ * so that a list of thousands of bad elements costs one log line, not thousands.
+ */
+export function summariseDropped(dropped: readonly DroppedElement[]): string[] {
+  const lists = new Map<string, { count: number; first: DroppedElement }>();
+  for (const entry of dropped) {
+    const list = listOf(entry.element);
+    const known = lists.get(list);
+    if (known) known.count += 1;
+    else lists.set(list, { count: 1, first: entry });
+  }
+  return [...lists].map(
+    ([list, { count, first }]) =>
+      `left out ${count} element${count === 1 ? '' : 's'} of ${list}, first ${first.element}: ${first.problem}`,
+  );
 }
 
 /** Reads a body as JSON and decodes it; a body that is not JSON, or not of the shape, is a failure. Never throws. */

@@ -1,7 +1,11 @@
 import fc from 'fast-check';
+import type { z } from 'zod';
 
 import { decodeJson, decodeValue } from './decode';
 import { ENDPOINTS } from '@/content/http/endpoints';
+import * as schemaModule from './schemas';
+
+const SCHEMAS: Readonly<Record<string, z.ZodType>> = schemaModule;
 
 // Keys the records read, so that generated answers reach the list and field decoders, not just the top.
 const KEYS = [
@@ -41,7 +45,7 @@ const answer = fc.letrec((tie) => ({
   ),
 })).value;
 
-const schemas = Object.entries(ENDPOINTS).map(([name, e]) => [name, e.schema] as const);
+const schemas = Object.entries(ENDPOINTS).map(([name, e]) => [name, SCHEMAS[e.schemaName]!] as const);
 
 describe.each(schemas)('the %s decoder', (_name, schema) => {
   test('never throws, and a success names only real list elements it left out', () => {

@@ -2,8 +2,10 @@ import { z } from 'zod';
 
 import { anyField, anyFields, boolField, boolOr, intField, intOr, textField, textOr } from './recordFields';
 
+import { DEFAULT_PICTURE } from './defaults';
+
 /** The picture name that variants with a default use when a story has none. */
-export const DEFAULT_PICTURE = 'default.jpg';
+export { DEFAULT_PICTURE };
 
 // The short form: the eighteen keys every card and the article use, and five carried along.
 const shortFields = {

@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useCallback } from 'react';
 import { View } from 'react-native';
 
 import type { StoryPager } from '@/content/StoryPager';
-import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
+import { PageAppBar, PageEnd, PageFrame, type ShownCopy } from '@/shell/PageFrame';
 import { Spinner } from '@/ui/Spinner';
 
 import { ListingScroll } from './ListingScroll';
@@ -25,6 +25,8 @@ interface Props<Row extends { key: string; kind: string }> {
   onRetry?: () => void;
   /** The screen draws no spinner of its own while its first page is in flight. */
   firstPageSpinner?: boolean;
+  /** The page's own requests besides the pager (its header), for the offline notice. */
+  copies?: readonly ShownCopy[];
 }
 
 /**
@@ -41,14 +43,16 @@ export function ListingScreen<Row extends { key: string; kind: string }>({
   showEnd = true,
   onRetry,
   firstPageSpinner,
+  copies = [],
 }: Props<Row>) {
   const loadmore = useCallback(() => void pager.loadmore(), [pager]);
   const retry = useCallback(() => {
     onRetry?.();
     void pager.retryFirstPage();
   }, [onRetry, pager]);
+  const reload = useCallback(() => void pager.reload(), [pager]);
   return (
-    <PageFrame pageName={pageName}>
+    <PageFrame pageName={pageName} copies={[...copies, { copyFrom: pager.copyFrom, retry: reload }]}>
       <ListingScroll
         testID={testID}
         header={

@@ -20,6 +20,9 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { CrossIcon, MoonIcon, SunIcon } from './DrawerIcons';
 import { ExpansionTile } from './ExpansionTile';
 
+/** The saved-stories screen's page name: its drawer entry shows red there. */
+export const SAVED_PAGE_NAME = 'Saved stories';
+
 export interface NavDrawerWidgetProps {
   /** The drawer record's categories, in the record's order. */
   drawerCategories: readonly DrawerCategory[];
@@ -149,6 +152,19 @@ export function NavDrawerWidget({ drawerCategories, pageName }: NavDrawerWidgetP
           </ExpansionTile>
         );
       })}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Saved stories"
+        onPress={() => {
+          drawer.close();
+          nav.push('SavedStoriesScreen');
+        }}
+        style={styles.entry}
+      >
+        <AppText style={[entryFont, { color: pageName === SAVED_PAGE_NAME ? Colors.red500 : Colors.white }]}>
+          Saved stories
+        </AppText>
+      </Pressable>
       <GamesTile />
       {line}
       <View style={styles.iconRow}>

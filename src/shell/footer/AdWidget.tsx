@@ -24,6 +24,8 @@ export function AdWidget({ html }: { html: string | null | undefined }) {
         baseUrl={getSettings().siteBaseUrl}
         contentWidth={AD_WIDTH}
         embedFrames
+        name="ad"
+        onFailure="hide"
         tagsStyles={linkStylesOf(theme)}
       />
     </View>

@@ -23,16 +23,19 @@ interface Props {
   marks: MarkSizes | 'video';
   /** 'fill' stretches the picture to the box. */
   contentFit?: 'cover' | 'fill';
+  /** The page's lead picture, usually its largest paint: fetched before the others. */
+  first?: boolean;
 }
 
 /** A story's picture with its badges and video mark. */
-export function StoryPicture({ story, style, marks, contentFit = 'cover' }: Props) {
+export function StoryPicture({ story, style, marks, contentFit = 'cover', first = false }: Props) {
   return (
     <NetworkPicture
       uri={storyPictureUrl(story.PictureName)}
       kind="story"
       style={style}
       contentFit={contentFit}
+      priority={first ? 'high' : 'normal'}
     >
       {marks === 'video' ? <VideoMark story={story} /> : <StoryMarks story={story} {...marks} />}
     </NetworkPicture>

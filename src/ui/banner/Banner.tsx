@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Platform, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { argb, Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -43,7 +43,7 @@ function InfoIcon({ size, color }: { size: number; color: string }) {
 }
 
 /** One floating bar: stripe, icon and message, sliding up as it appears. */
-export function Banner({ content }: { content: BannerContent }) {
+export function Banner({ content, onAction }: { content: BannerContent; onAction?: () => void }) {
   const theme = useAppTheme();
   const [appear] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -83,6 +83,18 @@ export function Banner({ content }: { content: BannerContent }) {
       >
         {content.message}
       </AppText>
+      {content.action ? (
+        <Pressable
+          testID="banner-action"
+          accessibilityRole="button"
+          accessibilityLabel={content.action.label}
+          onPress={onAction}
+          hitSlop={8}
+          style={styles.action}
+        >
+          <AppText style={[theme.text.mediumTitle, styles.actionText]}>{content.action.label}</AppText>
+        </Pressable>
+      ) : null}
     </Animated.View>
   );
 }
@@ -107,4 +119,6 @@ const styles = StyleSheet.create({
   icon: { alignItems: 'center', justifyContent: 'center' },
   message: { flex: 1, marginLeft: 16 },
   onRed: { color: Colors.white },
+  action: { marginLeft: 12, paddingHorizontal: 8, paddingVertical: 4 },
+  actionText: { color: Colors.white, textDecorationLine: 'underline' },
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -45,6 +45,24 @@ describe('banners', () => {
   afterEach(() => {
     act(() => bannerQueue.clear());
     jest.useRealTimers();
+  });
+
+  test("a banner's action runs once when tapped, hides it, and lets the next one follow", () => {
+    render(<App screens={['saved']} />);
+    const undo = jest.fn();
+    act(() => {
+      showFlushBar(positions.saved, {
+        message: 'Removed from saved stories',
+        action: { label: 'Undo', onPress: undo },
+      });
+      showFlushBar(positions.saved, { message: 'next' });
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(undo).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('error-banner')).toBeNull();
+    wait(BANNER_GAP_MS);
+    expect(shownMessage()).toBe('next');
+    expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
   });
 
   test('a second banner asked while one shows waits its turn, each up for 3 s', () => {

@@ -22,7 +22,16 @@ export function BannerHost() {
       accessibilityLiveRegion="polite"
       style={[styles.host, { paddingBottom: insets?.bottom ?? 0 }]}
     >
-      {banner ? <Banner key={banner.id} content={banner.content} /> : null}
+      {banner ? (
+        <Banner
+          key={banner.id}
+          content={banner.content}
+          onAction={() => {
+            bannerQueue.dismiss(banner.id);
+            banner.content.action?.onPress();
+          }}
+        />
+      ) : null}
     </View>
   );
 }

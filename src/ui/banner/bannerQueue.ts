@@ -38,6 +38,11 @@ export class BannerQueue extends ChangeNotifier {
     if (this.shown?.position === position) this.hide();
   }
 
+  /** Hides banner `id` if it is the one showing (its action was taken). */
+  dismiss(id: number): void {
+    if (this.shown?.id === id) this.hide();
+  }
+
   /** Forgets everything; for tests. */
   clear(): void {
     this.stopTimer();

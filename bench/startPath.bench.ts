@@ -1,0 +1,157 @@
+// The start of a visit, in Chromium against the web build and the sample server:
+// - the first story drawn after the splash leaves, cold (new browser context) and warm (a reload),
+//   on loopback (goal: <= 100 ms);
+// - the first API request after navigation start, and the first story, under slow 4G (the figures
+//   of Lighthouse's mobile profile applied to the browser: 150 ms round trip, 1.6 Mbit/s down, 0.75
+//   up, CPU 4x slower; goal: first request <= 1 s);
+// - how many times each start-up answer went over the network on a cold visit (1 each: the app's
+//   own request is answered by the page's preload);
+// - the largest contentful paint and its element, from the browser's own LCP entries.
+import path from 'node:path';
+import { chromium, devices, type BrowserContext } from 'playwright-core';
+
+import { startSampleServer } from '../server/start';
+import { findChromium } from '../scripts/chromium';
+import type { BenchModule } from './run';
+import { webBuildPort } from './webApp';
+
+const DIST = path.join(__dirname, '..', 'dist');
+const SAMPLES = 5;
+const SLOW_SAMPLES = 3;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+
+// Notes when the splash logo leaves the page and when the first story card is there, and keeps the
+// browser's LCP entries.
+const WATCH = `
+  window.startMarks = {};
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const el = e.element;
+      window.startMarks.lcp = e.startTime;
+      window.startMarks.lcpElement = el
+        ? el.tagName.toLowerCase() + (el.closest('[data-testid]') ? ' in ' + el.closest('[data-testid]').dataset.testid : '') +
+          (e.url ? ' ' + e.url.split('/').pop() : ' "' + (el.textContent || '').slice(0, 40) + '"')
+        : 'gone';
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const look = () => {
+    const m = window.startMarks;
+    const splash = document.querySelector('[data-testid="splash-logo"]');
+    if (splash) m.splashSeen = true;
+    else if (m.splashSeen && m.splashGone === undefined) m.splashGone = performance.now();
+    if (m.story === undefined && document.querySelector('[data-testid^="story-card-"]')) m.story = performance.now();
+    if (m.story === undefined) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
+type Marks = {
+  splashGone: number;
+  story: number;
+  firstApi: number;
+  lcp: number;
+  lcpElement: string;
+  apiRequests: number;
+};
+
+async function visit(context: BrowserContext, origin: string, slow: boolean): Promise<Marks> {
+  const page = await context.newPage();
+  let apiRequests = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/api/')) apiRequests += 1;
+  });
+  try {
+    if (slow) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 150,
+        downloadThroughput: (1.6 * 1024 * 1024) / 8,
+        uploadThroughput: (750 * 1024) / 8,
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    }
+    await page.addInitScript({ content: WATCH });
+    await page.goto(origin);
+    await page.waitForFunction(
+      () => (window as unknown as { startMarks: { story?: number } }).startMarks.story !== undefined,
+      null,
+      { timeout: 90_000 },
+    );
+    const marks = await page.evaluate(() => {
+      const m = (window as unknown as { startMarks: Record<string, number | string> }).startMarks;
+      const api = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/api/'))
+        .map((e) => e.startTime);
+      return {
+        splashGone: Number(m.splashGone),
+        story: Number(m.story),
+        firstApi: api.length ? Math.min(...api) : NaN,
+        lcp: Number(m.lcp),
+        lcpElement: String(m.lcpElement ?? 'none'),
+      };
+    });
+    return { ...marks, apiRequests };
+  } finally {
+    await page.close();
+  }
+}
+
+export const startPathBench: BenchModule = {
+  name: 'web build: first story after the splash, first request under slow 4G',
+  async run() {
+    const executablePath = findChromium();
+    if (!executablePath) {
+      console.log('skipped: no Chromium (set CHROMIUM_PATH)');
+      return;
+    }
+    const port = await webBuildPort();
+    const server = await startSampleServer({ port, webRoot: DIST, quiet: true });
+    const browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    });
+    try {
+      const cold: Marks[] = [];
+      const warm: Marks[] = [];
+      for (let i = 0; i < SAMPLES; i += 1) {
+        const context = await browser.newContext({ ...devices['Pixel 7'] });
+        cold.push(await visit(context, server.origin, false));
+        warm.push(await visit(context, server.origin, false));
+        await context.close();
+      }
+      const after = (ms: Marks[]) => median(ms.map((m) => m.story - m.splashGone));
+      const coldGap = after(cold);
+      console.log(
+        `first story after the splash leaves (loopback, median of ${SAMPLES}): cold ${coldGap.toFixed(0)} ms, ` +
+          `warm ${after(warm).toFixed(0)} ms (goal <= 100 cold: ${coldGap <= 100 ? 'met' : 'NOT met'})`,
+      );
+      console.log(
+        `  story at ${median(cold.map((m) => m.story)).toFixed(0)} ms after navigation start; ` +
+          `first API request at ${median(cold.map((m) => m.firstApi)).toFixed(0)} ms; ` +
+          `LCP ${median(cold.map((m) => m.lcp)).toFixed(0)} ms (${cold[0]?.lcpElement ?? '?'}); ` +
+          `API requests over the network by the story: cold ${median(cold.map((m) => m.apiRequests))}, warm ${median(warm.map((m) => m.apiRequests))}`,
+      );
+
+      const slow: Marks[] = [];
+      for (let i = 0; i < SLOW_SAMPLES; i += 1) {
+        const context = await browser.newContext({ ...devices['Pixel 7'] });
+        slow.push(await visit(context, server.origin, true));
+        await context.close();
+      }
+      const firstApi = median(slow.map((m) => m.firstApi));
+      console.log(
+        `slow 4G + 4x CPU, cold (median of ${SLOW_SAMPLES}): first API request ${firstApi.toFixed(0)} ms after navigation start ` +
+          `(goal <= 1000: ${firstApi <= 1000 ? 'met' : 'NOT met'}); splash gone ${median(slow.map((m) => m.splashGone)).toFixed(0)} ms, ` +
+          `first story ${median(slow.map((m) => m.story)).toFixed(0)} ms; LCP ${median(slow.map((m) => m.lcp)).toFixed(0)} ms ` +
+          `(${slow[0]?.lcpElement ?? '?'})`,
+      );
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  },
+};

@@ -1,0 +1,68 @@
+import { type Browser, expect, type Page, test } from '@playwright/test';
+
+const SAMPLE_EVERY_MS = 100;
+
+/** Screenshots every 100 ms from the splash logo's first frame until a story card shows. */
+async function framesThroughSplash(page: Page): Promise<Buffer[]> {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-logo')).toBeVisible({ timeout: 10_000 });
+  const story = page.locator('[data-testid^="story-card-"]').first();
+  const frames: Buffer[] = [];
+  const started = Date.now();
+  while (!(await story.isVisible())) {
+    const at = Date.now();
+    frames.push(await page.screenshot({ scale: 'css', animations: 'allow' }));
+    if (Date.now() - started > 20_000) throw new Error('no story within 20 s of the splash');
+    await page.waitForTimeout(Math.max(0, SAMPLE_EVERY_MS - (Date.now() - at)));
+  }
+  frames.push(await page.screenshot({ scale: 'css', animations: 'allow' }));
+  return frames;
+}
+
+/** Which frames are one colour from edge to edge, decoded by the browser itself. */
+async function blankFrames(browser: Browser, frames: readonly Buffer[]): Promise<number[]> {
+  const decoder = await browser.newPage();
+  try {
+    const blank: number[] = [];
+    for (const [i, frame] of frames.entries()) {
+      const oneColour = await decoder.evaluate(async (base64) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${base64}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(img, 0, 0);
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        for (let p = 4; p < data.length; p += 4)
+          if (data[p] !== data[0] || data[p + 1] !== data[1] || data[p + 2] !== data[2]) return false;
+        return true;
+      }, frame.toString('base64'));
+      if (oneColour) blank.push(i);
+    }
+    return blank;
+  } finally {
+    await decoder.close();
+  }
+}
+
+test.describe('from the splash to the first story', () => {
+  test('no frame is blank on a fast network', async ({ page, browser }) => {
+    const frames = await framesThroughSplash(page);
+    expect(frames.length).toBeGreaterThan(5); // the sampling did run through the splash
+    expect(await blankFrames(browser, frames)).toEqual([]);
+  });
+
+  test('the splash stays while the screens come late, and no frame is blank', async ({ page, browser }) => {
+    // Held back until well after the two-second timer: the splash must outlast it.
+    await page.route(/\/_expo\/static\/js\/web\/featureScreens-[^/]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3_500));
+      await route.continue();
+    });
+    const frames = await framesThroughSplash(page);
+    expect(frames.length).toBeGreaterThan(25);
+    expect(await blankFrames(browser, frames)).toEqual([]);
+    await expect(page.getByTestId('splash-logo')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,2 @@
+/** The picture a story shows when its record names none. */
+export const DEFAULT_PICTURE = 'default.jpg';

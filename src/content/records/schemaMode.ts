@@ -1,0 +1,2 @@
+// Devices and Node: zod may compile its checks (much faster on large lists).
+export {};

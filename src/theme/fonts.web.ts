@@ -1,0 +1,31 @@
+// WOFF2 is an asset like the TTF files, but not among the asset kinds the lint preset knows.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { FontDisplay, type FontSource, loadAsync } from 'expo-font';
+
+// In a browser, text shows at once in a fallback face and takes its own face once that has loaded.
+// The web gets WOFF2 cuts of the Nexa faces to the characters the app shows (scripts/buildWebFonts.ts),
+// a tenth of the TTF files the devices keep; Comfortaa stays whole (its licence reserves its name).
+const face = (uri: number): FontSource => ({ uri, display: FontDisplay.SWAP });
+
+/** The faces of the home screen's first screenful: asked for with the first render. */
+export const firstScreenFonts: Record<string, FontSource> = {
+  Comfortaa_Medium: face(require('../../assets/fonts/Comfortaa_Medium.ttf')),
+  NexaBook: face(require('../../assets/fonts/web/NexaBook.woff2')),
+  NexaHeavy: face(require('../../assets/fonts/web/NexaHeavy.woff2')),
+};
+
+const laterFonts: Record<string, FontSource> = {
+  Comfortaa_Bold: face(require('../../assets/fonts/Comfortaa_Bold.ttf')),
+  Nexa: face(require('../../assets/fonts/web/Nexa.woff2')),
+  NexaRegular: face(require('../../assets/fonts/web/NexaRegular.woff2')),
+};
+
+/** The six families the screens name; see assets/fonts/README.md for the faces behind them. */
+export const appFonts: Record<string, FontSource> = { ...firstScreenFonts, ...laterFonts };
+
+let later: Promise<void> | undefined;
+
+/** The other faces, once the home screen has drawn; a failed load leaves the fallback face. */
+export function loadLaterFonts(): void {
+  later ??= loadAsync(laterFonts).catch(() => undefined);
+}
