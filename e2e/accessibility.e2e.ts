@@ -126,7 +126,7 @@ const SCREENS: readonly Row[] = [
       await openHome(page);
       await openDrawer(page);
       await page.getByRole('button', { name: 'Games' }).click();
-      await page.getByRole('button', { name: 'HITORI' }).click();
+      await page.getByRole('link', { name: 'HITORI' }).click();
       await expect(page.getByTestId('puzzle-page')).toBeVisible();
     },
   },

@@ -27,7 +27,7 @@ test.describe('an article of each kind shows its parts', () => {
   test('a writer article has the writer box above the body', async ({ page }) => {
     await openArticle(page, special.writerArticle);
     const editor = data.story(special.writerArticle)!.record.EditorName!;
-    await expect(page.getByRole('button', { name: editor }).first()).toBeVisible();
+    await expect(page.getByRole('link', { name: editor }).first()).toBeVisible();
     await expect(body(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'A+' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'A-' })).toBeVisible();

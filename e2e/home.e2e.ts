@@ -68,7 +68,7 @@ test('the drawer opens from the right with "Home" in red, and "dark" re-themes f
   await expect(drawer).toBeVisible();
   const box = await drawer.boundingBox();
   expect(box && box.x + box.width).toBeGreaterThan(400); // laid against the right edge
-  const home = drawer.getByRole('button', { name: 'Home', exact: true });
+  const home = drawer.getByRole('link', { name: 'Home', exact: true });
   const homeColour = await home.evaluate((el) => getComputedStyle(el.querySelector('div') ?? el).color);
   expect(homeColour).not.toBe('rgb(255, 255, 255)');
   await drawer.getByRole('button', { name: 'Dark theme' }).click();
@@ -144,7 +144,7 @@ test('a puzzle label opens its page with exactly its path and type', async ({ pa
   const drawer = page.getByTestId('nav-drawer');
   await drawer.getByRole('button', { name: 'Games' }).click();
   await drawer.getByRole('button', { name: 'Crossword' }).click();
-  await drawer.getByRole('button', { name: 'LA TIME SUNDAY CROSSWORD' }).click();
+  await drawer.getByRole('link', { name: 'LA TIME SUNDAY CROSSWORD' }).click();
   const frame = page.getByTestId('puzzle-page');
   await expect(frame).toBeVisible();
   const src = await frame.getAttribute('src');

@@ -31,8 +31,9 @@ test('words in an element the renderer does not know stay in the article', async
 });
 
 /**
- * The badges and time phrases on the page that do not fit their box: wider than it, or with more
- * lines than it shows (the rest hidden behind an ellipsis).
+ * The badges and time phrases on the page that are cut where they should not be. A badge never is;
+ * a time phrase shrinks on one line and may be cut with an ellipsis only once it is at its floor
+ * (12 pixels for the texts that shrink, its own size for those that do not).
  */
 function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -42,8 +43,12 @@ function cutTexts(page: Page): Promise<string[]> {
       .filter((el) => el.getClientRects().length > 0)
       .filter((el) => {
         const style = getComputedStyle(el);
-        const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
-        return el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + line / 2;
+        const size = parseFloat(style.fontSize);
+        const line = parseFloat(style.lineHeight) || size * 1.2;
+        const wraps = el.scrollHeight > el.clientHeight + line / 2 || el.clientHeight > 1.5 * line;
+        if (el.dataset.testid === 'date-line')
+          return wraps || (el.scrollWidth > el.clientWidth + 0.5 && size > 12);
+        return el.scrollWidth > el.clientWidth + 0.5 || wraps;
       })
       .map((el) => `${el.dataset.testid} "${el.textContent}" at ${getComputedStyle(el).fontSize}`),
   );
@@ -61,7 +66,7 @@ async function phone(browser: Browser, width: number): Promise<Page> {
   return context.newPage();
 }
 
-test.describe('badges and time phrases are never cut', () => {
+test.describe('badges are never cut, time phrases only at their floor on one line', () => {
   for (const width of [360, 390, 412]) {
     test(`at ${width} pixels wide, on the home feed in both layouts and on an article`, async ({
       browser,

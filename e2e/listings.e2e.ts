@@ -63,7 +63,7 @@ test('drawer → a category: twenty stories, MORE after the twentieth, then page
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page
     .getByTestId('nav-drawer')
-    .getByRole('button', { name: category.CategoryName, exact: true })
+    .getByRole('link', { name: category.CategoryName, exact: true })
     .click();
   await expect(page.getByTestId('nav-drawer')).toBeHidden();
   const screen = screenOf(page, 'category-screen');
@@ -178,7 +178,7 @@ test.describe('section', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     const drawer = page.getByTestId('nav-drawer');
     await drawer.getByRole('button', { name: `${withStories.CategoryName} sections` }).click();
-    await drawer.getByRole('button', { name: withStories.SecTitle, exact: true }).click();
+    await drawer.getByRole('link', { name: withStories.SecTitle, exact: true }).click();
     const screen = screenOf(page, 'section-screen');
     await expect(screen.getByTestId('listing-header')).toHaveText(withStories.SecTitle.toUpperCase(), {
       timeout: 15_000,

@@ -6,7 +6,7 @@ async function openHitori(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   const drawer = page.getByTestId('nav-drawer');
   await drawer.getByRole('button', { name: 'Games' }).click();
-  await drawer.getByRole('button', { name: 'HITORI' }).click();
+  await drawer.getByRole('link', { name: 'HITORI' }).click();
   await expect(page.getByTestId('puzzle-page')).toBeVisible();
 }
 

@@ -47,7 +47,7 @@ test('the drawer\'s search icon opens the search screen at "/search"', async ({ 
   await page.goto('/');
   await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByTestId('nav-drawer').getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByTestId('nav-drawer').getByRole('link', { name: 'Search', exact: true }).click();
   await expect(page.getByTestId('search-form')).toBeVisible();
   await expect(page).toHaveURL(/\/search$/);
   await expect(page.getByLabel('Search Word')).toHaveAttribute('placeholder', 'Enter a Search Word');
@@ -163,7 +163,7 @@ test('leaving and reopening the screen shows the same form and results', async (
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await expect(page.getByTestId('search-form')).toHaveCount(0);
   await page.getByRole('button', { name: 'Open menu' }).last().click();
-  await page.getByTestId('nav-drawer').getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByTestId('nav-drawer').getByRole('link', { name: 'Search', exact: true }).click();
   await expect(page.getByTestId('search-form')).toBeVisible();
   await expect(page.getByLabel('Search Word')).toHaveValue('energy');
   await expect(page.getByLabel('Search By', { exact: true })).toContainText('Every Words');

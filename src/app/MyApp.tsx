@@ -14,6 +14,7 @@ import { AppThemeContext } from '@/theme/useAppTheme';
 import { BannerHost } from '@/ui/banner/BannerHost';
 
 import { createAppRegistry } from './appRegistry';
+import { documentTitle } from './documentTitle';
 import { GestureRoot } from './platform/GestureRoot';
 import { featureScreens } from './screenTable';
 import { appLinking } from './linking';
@@ -75,7 +76,7 @@ function ThemedFrame() {
         ref={navigationRef}
         linking={linking}
         theme={navTheme}
-        documentTitle={{ formatter: () => 'Vantrel' }}
+        documentTitle={{ formatter: documentTitle }}
         onReady={afterFirstScreen}
         onStateChange={afterFirstScreen}
       >

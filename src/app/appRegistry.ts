@@ -15,6 +15,8 @@ import { openStoryFromOutside } from '@/core/navigationRef';
 
 import { stateEntry, StateRegistry } from '@/core/StateRegistry';
 
+import { storedThemeNow } from './platform/storedTheme';
+
 /**
  * The shared state objects in their fixed order. Each is created on first lookup, except
  * MainScreenState: the root creates it at start, so that the home feed's four loads run behind the
@@ -35,6 +37,6 @@ export function createAppRegistry(): StateRegistry {
     stateEntry(SectionState, () => new SectionState()),
     stateEntry(SearchState, () => new SearchState()),
     stateEntry(SendCommentState, () => new SendCommentState()),
-    stateEntry(ThemeProvider, () => new ThemeProvider(AsyncStorage)),
+    stateEntry(ThemeProvider, () => new ThemeProvider(AsyncStorage, storedThemeNow())),
   ]);
 }

@@ -15,6 +15,7 @@ import { MainScreenState } from '@/state/MainScreenState';
 import { PageAppBar, PageEnd, PageFrame, usePageLists } from '@/shell/PageFrame';
 import { Colors } from '@/theme/AppTheme';
 import type { DisplayPosition } from '@/core/DisplayPosition';
+import { useScreenTitle } from '@/core/useScreenTitle';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { AppText } from '@/ui/AppText';
 import { CouldNotLoad } from '@/ui/CouldNotLoad';
@@ -88,6 +89,9 @@ export function DetailsScreen({ route }: ScreenProps<'DetailsScreen'>) {
   const saved = useSavedStories();
   const article = useArticle(storyId, state, position, saved);
   const { retry } = article;
+  useScreenTitle(
+    article.value?.kind === 'article' ? article.value.details.StoryDetails?.StoryTitle : undefined,
+  );
   const theme = useAppTheme();
 
   const lists = usePageLists();

@@ -96,6 +96,16 @@ describe.each(LISTINGS)('$name pages', ({ scheme, size, path, long }) => {
     expect(p.lastPage).toBeDefined();
   });
 
+  test('MORE while the first page is in flight sends nothing, so no story shows twice', async () => {
+    const [id, expected] = long(sample.server.data);
+    const { p } = pager(scheme, id);
+    const first = p.getFirstPage();
+    await p.loadmore();
+    await first;
+    expect(sample.server.stats.requests(path(id, 0))).toBe(1);
+    expect(ids(p)).toEqual(storyIds(expected.slice(0, size)));
+  });
+
   test('a failed next page changes nothing but its flag, and MORE asks again with the same cursor', async () => {
     const [id] = long(sample.server.data);
     const { p, failures } = pager(scheme, id);

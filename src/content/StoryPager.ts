@@ -88,6 +88,11 @@ export class StoryPager<Page, Story extends { StoryId?: number }> extends Change
     super();
   }
 
+  /** A page has come and it held no story at all: the listing says it is empty. */
+  get isEmpty(): boolean {
+    return this.lastPage !== undefined && this.stories.length === 0 && !this.isLoading;
+  }
+
   /** Whether the MORE button shows now. */
   get showMore(): boolean {
     if (!this.hasMore || this.isLoadingMore || this.firstPageFailed) return false;
@@ -132,9 +137,12 @@ export class StoryPager<Page, Story extends { StoryId?: number }> extends Change
     await this.page('isLoading');
   }
 
-  /** The next page after the cursor; the MORE button's tap. */
+  /**
+   * The next page after the cursor; the MORE button's tap. While the first page is still in flight
+   * there is no cursor yet: a tap then would ask for the first page a second time.
+   */
   async loadmore(): Promise<void> {
-    if (this.isLoadingMore || this.closed) return;
+    if (this.isLoadingMore || this.isLoading || this.closed) return;
     this.isLoadingMore = true;
     this.notify();
     await this.page('isLoadingMore');

@@ -18,7 +18,8 @@ const SizeContext = createContext<Captured | null>(null);
 export function SizeCapture({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   const column = useMemo(() => phoneColumn(width, height), [width, height]);
-  const values = captureSizeConfig(column.width, column.height);
+  const scale = column.scale ?? column;
+  const values = captureSizeConfig(scale.width, scale.height);
   return <SizeContext.Provider value={{ values, column }}>{children}</SizeContext.Provider>;
 }
 

@@ -1,5 +1,7 @@
+import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { DisplayPosition } from '@/core/DisplayPosition';
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
@@ -24,6 +26,35 @@ import { homeSlots, type HomeSlot } from './homeLayout';
 import { MainScreenState } from '@/state/MainScreenState';
 import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
 
+/** How long "Up to date" stays after a refresh. */
+const SAID_MS = 3000;
+
+/**
+ * A refresh of the feed and the editor's picks (by the cache's rules, so often without a request):
+ * in progress until both settle, then "Up to date", or the failure banner the fetch shows itself.
+ */
+function useRefresh(main: MainScreenState, position: DisplayPosition) {
+  const [refreshing, setRefreshing] = useState(false);
+  const [said, setSaid] = useState<string | undefined>(undefined);
+  const round = useRef(0);
+  const start = useCallback(() => {
+    round.current += 1;
+    const mine = round.current;
+    setRefreshing(true);
+    setSaid(undefined);
+    void Promise.all([main.getFeatured(position), main.getHomeData(position)]).then((results) => {
+      if (mine !== round.current) return;
+      setRefreshing(false);
+      if (!results.every(Boolean)) return;
+      setSaid('Up to date');
+      setTimeout(() => {
+        if (mine === round.current) setSaid(undefined);
+      }, SAID_MS);
+    });
+  }, [main, position]);
+  return { start, refreshing, said };
+}
+
 /** The home feed: lead block, ad, category blocks with carousels and MOST READ, editor's picks, footer. */
 export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
   const main = useAppState(MainScreenState);
@@ -31,21 +62,18 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
   const size = useSizeConfig();
   main.storeScreenContext(position);
 
-  const refresh = () => {
-    void main.getFeatured(position);
-    void main.getHomeData(position);
-  };
+  const refresh = useRefresh(main, position);
 
   return (
-    <PageFrame pageName="Home" copies={[{ copyFrom: main.homeCopyFrom, retry: refresh }]}>
+    <PageFrame pageName="Home" copies={[{ copyFrom: main.homeCopyFrom, retry: refresh.start }]}>
       <ScrollView
         testID="home-screen"
         contentContainerStyle={{ width: 100 * size.widthUnit, alignSelf: 'center', alignItems: 'center' }}
         // The gesture ends at once: the answers arrive on their own.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.start} />}
       >
         <PageAppBar home />
-        <RefreshButton onRefresh={refresh} />
+        <RefreshButton onRefresh={refresh.start} refreshing={refresh.refreshing} said={refresh.said} />
         {main.anyLoading ? (
           <Spinner />
         ) : main.homeObject ? (
@@ -55,7 +83,7 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
           <CouldNotLoad
             testID="home-could-not-load"
             message="Could not load the news. Check your connection."
-            onRetry={refresh}
+            onRetry={refresh.start}
           />
         )}
         {main.anyLoading ? null : <PageEnd />}

@@ -4,6 +4,7 @@ import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
 import { useEndpointRequest } from '@/core/useScreenRequest';
+import { useScreenTitle } from '@/core/useScreenTitle';
 import { categoryColor } from '@/content/conventions/categoryColors';
 import { ENDPOINTS } from '@/content/http/endpoints';
 import { CATEGORY_PAGING } from '@/content/StoryPager';
@@ -34,6 +35,7 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
     pager.stories[0]?.CategoryName,
     header.value?.Results?.[0]?.CategoryName,
   );
+  useScreenTitle(categoryName);
   const grid = main.lstGrid;
   const { stories } = pager;
   const rows = useMemo(
@@ -44,6 +46,7 @@ export function CategoryScreen({ route }: ScreenProps<'CategoryScreen'>) {
 
   return (
     <ListingScreen
+      firstPageSpinner
       testID="category-screen"
       pageName={categoryName}
       pager={pager}

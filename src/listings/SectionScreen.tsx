@@ -4,6 +4,7 @@ import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
 import { useEndpointRequest } from '@/core/useScreenRequest';
+import { useScreenTitle } from '@/core/useScreenTitle';
 import { categoryColor } from '@/content/conventions/categoryColors';
 import { ENDPOINTS } from '@/content/http/endpoints';
 import type { ListingResult } from '@/content/records/storyRecord';
@@ -79,6 +80,7 @@ export function SectionScreen({ route }: ScreenProps<'SectionScreen'>) {
     topStories[0]?.CategoryName,
     stories[0]?.CategoryName,
   );
+  useScreenTitle(sectionName);
 
   // One most-viewed request per opened screen, as soon as the category is known.
   const askedMostViewed = useRef(false);
@@ -129,6 +131,7 @@ export function SectionScreen({ route }: ScreenProps<'SectionScreen'>) {
 
   return (
     <ListingScreen
+      firstPageSpinner
       testID="section-screen"
       pageName={categoryName}
       pager={pager}

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
+import { useScreenTitle } from '@/core/useScreenTitle';
 import type { AuthorWithStories } from '@/content/records/listingRecords';
 import { writerPictureUrl } from '@/content/conventions/pictures';
 import type { StoriesForAuthor } from '@/content/records/storyRecord';
@@ -124,6 +125,7 @@ export function SingleWriterScreen({ route }: ScreenProps<'SingleWriterScreen'>)
   const position = useDisplayPosition();
   const pager = useStoryPager(WRITER_PAGING, writerId, position);
   const { stories } = pager;
+  useScreenTitle(pager.lastPage?.AuthorWithStories?.EditorName);
   const rows = useMemo<WriterRow[]>(
     () =>
       pager.isLoading

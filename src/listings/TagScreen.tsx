@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
+import { useScreenTitle } from '@/core/useScreenTitle';
 import type { StoriesByTag } from '@/content/records/storyRecord';
 import { TAG_PAGING } from '@/content/StoryPager';
 import { pairRows } from '@/stories/kit/pairRows';
@@ -67,6 +68,7 @@ export function TagScreen({ route }: ScreenProps<'TagScreen'>) {
   const pager = useStoryPager(TAG_PAGING, tagId, position);
   // The name as it came with the chip or the address; the page itself does not carry it.
   const tagName = firstName(route.params.tagName, 'Tag');
+  useScreenTitle(tagName);
   const grid = main.lstGrid;
   const { stories } = pager;
   const width = 90 * size.widthUnit;

@@ -16,6 +16,7 @@ import type { EditableText, SendCommentState } from '@/state/SendCommentState';
 
 const PANEL = argb(0xff222222);
 const FIELD = argb(0xff393939);
+const FOCUS_RING = Colors.white;
 const INPUT_TEXT_SIZE = 16;
 const INPUT_LINE_HEIGHT = 20;
 const INPUT_PADDING = 10;
@@ -94,7 +95,8 @@ function FormField({ label, field, keyboard, lines, style }: FieldProps) {
           style,
           {
             width: 80 * size.widthUnit,
-            borderColor: focused ? FIELD : 'transparent',
+            // The ring of the field being typed in: white reads on both the field and the panel.
+            borderColor: focused ? FOCUS_RING : 'transparent',
             minHeight: lines * INPUT_LINE_HEIGHT + 2 * INPUT_PADDING,
             // Ten lines stand open for the message: its text starts at the top like any page.
             textAlignVertical: multiline ? 'top' : 'center',

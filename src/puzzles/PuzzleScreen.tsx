@@ -61,8 +61,8 @@ export function PuzzleScreen({ puzzle }: { puzzle: PuzzleEntry }) {
         style={styles.fill}
         javaScriptEnabled
         mediaNeedsUserAction
-        // The provider's pages lead to each other; anything else opens in the browser.
-        navigation="origin"
+        // The provider's flows may cross origins (sign-in, its CDN): nothing is held back or watched.
+        navigation="any"
         title={puzzle.label.trim()}
         testID="puzzle-page"
       />

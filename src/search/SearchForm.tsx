@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
 import { argb, Colors } from '@/theme/AppTheme';
@@ -7,6 +7,7 @@ import { AppText } from '@/ui/AppText';
 
 import { FieldCaption } from './FieldCaption';
 import { FIELD_GREY, SearchDropDown } from './SearchDropDown';
+import { wordSubmit } from './wordSubmit';
 import type { SearchScreenContext } from '@/state/SearchScreenContext';
 import type { SearchState } from '@/state/SearchState';
 
@@ -109,8 +110,7 @@ export function SearchForm({ state, screen }: { state: SearchState; screen: Sear
             placeholder="Enter a Search Word"
             placeholderTextColor={Colors.white}
             returnKeyType="done"
-            // "done" only closes the keyboard; the SEARCH button searches.
-            onSubmitEditing={() => Keyboard.dismiss()}
+            onSubmitEditing={wordSubmit(() => void state.enterValue(screen))}
             submitBehavior="blurAndSubmit"
             inputMode="text"
             autoCorrect={false}

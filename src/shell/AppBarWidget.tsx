@@ -4,6 +4,7 @@ import { useScreenDrawer } from '@/ui/ScreenDrawer';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppNavigation } from '@/core/useAppNavigation';
 import { useAppTheme } from '@/theme/useAppTheme';
+import { chosen } from '@/ui/chosen';
 import { headingProps } from '@/ui/headingProps';
 import { BackIcon, GridIcon, ListIcon } from '@/ui/icons';
 
@@ -56,7 +57,7 @@ export function AppBarWidget({ mainState, isHome, showBack }: Props) {
             testID="layout-list"
             accessibilityRole="button"
             accessibilityLabel="List layout"
-            accessibilityState={{ selected: !grid }}
+            {...chosen(!grid)}
             onPress={() => mainState.ListVsGrid()}
             style={{ marginRight: 4 * size.widthUnit }}
           >
@@ -66,7 +67,7 @@ export function AppBarWidget({ mainState, isHome, showBack }: Props) {
             testID="layout-grid"
             accessibilityRole="button"
             accessibilityLabel="Grid layout"
-            accessibilityState={{ selected: grid }}
+            {...chosen(grid)}
             onPress={() => mainState.ListVsGrid()}
           >
             <GridIcon size={icon} color={grid ? focus : unselected} />

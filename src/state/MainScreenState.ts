@@ -52,8 +52,9 @@ export class MainScreenState extends FetchingState {
   }
 
   // The home feed's fetch notifies its listeners twice after it settles, the others once.
-  async getHomeData(screen: DisplayPosition | undefined): Promise<void> {
-    await this.load(
+  // Tells whether its answer came, so that a refresh can say how it went.
+  async getHomeData(screen: DisplayPosition | undefined): Promise<boolean> {
+    const fetched = await this.load(
       'homeLoading',
       ENDPOINTS.home,
       undefined,
@@ -64,10 +65,11 @@ export class MainScreenState extends FetchingState {
       },
       2,
     );
+    return fetched.ok;
   }
 
-  async getFeatured(screen: DisplayPosition | undefined): Promise<void> {
-    await this.load(
+  async getFeatured(screen: DisplayPosition | undefined): Promise<boolean> {
+    const fetched = await this.load(
       'featuredLoading',
       ENDPOINTS.featured,
       undefined,
@@ -75,6 +77,7 @@ export class MainScreenState extends FetchingState {
       (f) => (this.featuredObject = f),
       2,
     );
+    return fetched.ok;
   }
 
   /** The answer is decoded and dropped: the home screen shows the home feed's own most-read list. */

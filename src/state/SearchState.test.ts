@@ -133,7 +133,7 @@ describe('SearchState: the form', () => {
 });
 
 describe('SearchState: enterValue', () => {
-  test.each(['', 'a', ' '])(
+  test.each(['', 'a', ' ', '..'])(
     '%j shows "Please Enter a valid Search Word", sends nothing and closes the keyboard',
     async (word) => {
       const state = create();
@@ -147,14 +147,17 @@ describe('SearchState: enterValue', () => {
     },
   );
 
-  test.each(['ab', ' a'])('%j is long enough (blanks count) and is searched', async (word) => {
-    const state = create();
-    const { screen, messages, keyboardClosed } = searchScreen();
-    await search(state, word, screen);
-    expect(searches()).toBe(1);
-    expect(keyboardClosed()).toBe(1);
-    expect(messages()).not.toContain(SEARCH_MESSAGES.invalidWord);
-  });
+  test.each(['ab', ' a', '...', ' ..'])(
+    '%j is long enough (blanks count), keeps its segment, and is searched',
+    async (word) => {
+      const state = create();
+      const { screen, messages, keyboardClosed } = searchScreen();
+      await search(state, word, screen);
+      expect(searches()).toBe(1);
+      expect(keyboardClosed()).toBe(1);
+      expect(messages()).not.toContain(SEARCH_MESSAGES.invalidWord);
+    },
+  );
 
   test('the spinner flag is up and notified as soon as the search starts', async () => {
     const state = create();

@@ -53,6 +53,14 @@ export interface SearchStateOptions {
   now?: () => Date;
 }
 
+/**
+ * "." and ".." are steps of a path, not segments: every address parser drops them (encoded or not),
+ * so the server would get a path with the word missing. They are refused like a too-short word.
+ */
+export function isDotSegment(word: string): boolean {
+  return word === '.' || word === '..';
+}
+
 /** The search form's values, the results of the current search page by page, and its banners. */
 export class SearchState extends ChangeNotifier {
   readonly cacheDb: CacheDb;
@@ -200,10 +208,13 @@ export class SearchState extends ChangeNotifier {
     screen.openDatePicker({ box, range, onChange: pick, onDone: pick, onCancel: () => this.notify() });
   }
 
-  /** Checks the word (at least 2 characters, blanks counted) and starts a new search with it. */
+  /**
+   * Checks the word (at least 2 characters, blanks counted, and not a word the address would lose)
+   * and starts a new search with it.
+   */
   enterValue(screen: SearchScreenContext): Promise<void> {
     let search = Promise.resolve();
-    if (this.searchController.length < 2) {
+    if (this.searchController.length < 2 || isDotSegment(this.searchController)) {
       this.showFlushBar(SEARCH_MESSAGES.invalidWord, screen);
       this.notify();
     } else {

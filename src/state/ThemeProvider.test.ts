@@ -26,6 +26,13 @@ describe('ThemeProvider', () => {
     expect(provider.themeMode).toBe(expected);
   });
 
+  test('a value the platform read at once is the mode from the start, and the store still has the last word', async () => {
+    const provider = new ThemeProvider(memoryStore({ theme: 'light' }), 'dark');
+    expect(provider.themeMode).toBe('dark');
+    await provider.ready;
+    expect(provider.themeMode).toBe('light');
+  });
+
   test('reading the stored mode notifies once', async () => {
     const provider = new ThemeProvider(memoryStore({ theme: 'dark' }));
     const listener = jest.fn();

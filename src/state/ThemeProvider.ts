@@ -18,9 +18,11 @@ export class ThemeProvider extends ChangeNotifier {
   /** Settles when the stored preference has been read. */
   readonly ready: Promise<void>;
 
-  constructor(store: PreferenceStore) {
+  /** `known`: the stored value where the platform can read it at once, so the first frame has it. */
+  constructor(store: PreferenceStore, known: string | null = null) {
     super();
     this.store = store;
+    if (known !== null) this.mode = known;
     this.ready = this.initialize();
   }
 

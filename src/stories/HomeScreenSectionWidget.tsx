@@ -7,7 +7,7 @@ import { CardWidget } from './CardWidget';
 import { accentTint, isTransparent } from './kit/accent';
 import type { StoryListProps } from './kit/blockProps';
 import { firstStories, storyKey } from './kit/blockStory';
-import { titleLink, useFollow } from './kit/titleLinks';
+import { titleLink, useTitleLink } from './kit/titleLinks';
 import { TitleRow } from './kit/TitleRow';
 
 export interface HomeScreenSectionWidgetProps extends StoryListProps {
@@ -26,7 +26,7 @@ export function HomeScreenSectionWidget({
   const size = useSizeConfig();
   const theme = useAppTheme();
   const shown = firstStories(stories, count);
-  const onTitlePress = useFollow(titleLink(linkKind, shown.length, shown[0]));
+  const titleLinkProps = useTitleLink(titleLink(linkKind, shown.length, shown[0]));
   return (
     <View testID="HomeScreenSectionWidget" style={[styles.block, { width: 100 * size.widthUnit }]}>
       <TitleRow
@@ -38,7 +38,7 @@ export function HomeScreenSectionWidget({
         titleWidth={86 * size.widthUnit}
         titleStyle={[theme.text.mediumTitle, isTransparent(accentColor) ? styles.plainTitle : null]}
         style={{ marginTop: 2 * size.heightUnit, marginBottom: 2 * size.widthUnit }}
-        onPress={onTitlePress}
+        {...titleLinkProps}
       />
       {shown.map((story, index) => (
         <View key={storyKey(story, index)}>

@@ -9,7 +9,7 @@ import { EmamtileGrid } from './EmamtileGrid';
 import { accentTint, isTransparent } from './kit/accent';
 import type { StoryListProps } from './kit/blockProps';
 import { firstStories, storyKey } from './kit/blockStory';
-import { titleLink, useFollow } from './kit/titleLinks';
+import { titleLink, useTitleLink } from './kit/titleLinks';
 import { TitleRow } from './kit/TitleRow';
 
 export interface MainBlockGridViewProps extends StoryListProps {
@@ -35,7 +35,7 @@ export function MainBlockGridView({
   const theme = useAppTheme();
   const shown = firstStories(stories, count);
   const lead = shown[0];
-  const onTitlePress = useFollow(titleLink(linkKind, shown.length, lead));
+  const titleLinkProps = useTitleLink(titleLink(linkKind, shown.length, lead));
   const width = 90 * size.widthUnit;
   const cellWidth = (width - GAP) / 2;
   return (
@@ -60,7 +60,7 @@ export function MainBlockGridView({
                 }
           }
           style={styles.whiteGround}
-          onPress={onTitlePress}
+          {...titleLinkProps}
         />
       )}
       {lead ? <CardWidget story={lead} isLead={isLead} /> : null}

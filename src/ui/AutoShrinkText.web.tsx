@@ -33,9 +33,47 @@ function overflows(element: HTMLElement, lines: number): boolean {
   return Math.round(element.scrollHeight / lineHeight) > lines;
 }
 
+/** The sizes a text steps through: its own, then 1 pixel less each time, the floor last. */
+export function shrinkSteps(maxSize: number, minSize: number): number[] {
+  const steps = [maxSize];
+  for (let size = maxSize - 1; size > minSize; size -= 1) steps.push(size);
+  if (minSize < maxSize) steps.push(minSize);
+  return steps;
+}
+
 /**
- * react-native-web ignores adjustsFontSizeToFit, so this one measures its own element after each
- * layout and steps the size down 1 pixel at a time while the text overflows its box.
+ * The first of `steps` at which the text fits, found by halving (a smaller size never fits worse);
+ * the last step when none does. Sizes are tried on the element itself and put back afterwards, so
+ * that finding the size costs one commit, not one per step.
+ */
+function fittingSize(
+  element: HTMLElement,
+  steps: number[],
+  lines: number,
+  lineHeightAt: (size: number) => string,
+) {
+  const { fontSize, lineHeight } = element.style;
+  const fits = (size: number) => {
+    element.style.fontSize = `${size}px`;
+    element.style.lineHeight = lineHeightAt(size);
+    return !overflows(element, lines);
+  };
+  let low = 0;
+  let high = steps.length - 1;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (fits(steps[middle]!)) high = middle;
+    else low = middle + 1;
+  }
+  element.style.fontSize = fontSize;
+  element.style.lineHeight = lineHeight;
+  return steps[low]!;
+}
+
+/**
+ * react-native-web ignores adjustsFontSizeToFit, so this one measures its own element in one layout
+ * pass and takes the largest size, in 1-pixel steps from its own down to `minFontSize`, at which it
+ * fits; at the floor it is cut with an ellipsis.
  */
 export function AutoShrinkText({
   children,
@@ -48,19 +86,33 @@ export function AutoShrinkText({
   const maxSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
   const window = useWindowDimensions();
   const fontsLoaded = useSyncExternalStore(subscribeFontLoads, readFontLoads, readFontLoads);
-  // Start again from the full size whenever the text, its style, the screen or the loaded fonts
-  // change. The element's own width is left out on purpose: it can follow the font size and would
-  // make the steps oscillate.
-  const basis = [children, maxSize, numberOfLines, window.width, window.height, fontsLoaded].join('\n');
-  const [fit, setFit] = useState({ basis, size: maxSize });
+  // Measured again whenever the text, its style, the screen or the loaded fonts change. The
+  // element's own width is left out on purpose: it can follow the font size.
+  const basis = [
+    children,
+    maxSize,
+    minFontSize,
+    numberOfLines,
+    window.width,
+    window.height,
+    fontsLoaded,
+  ].join('\n');
+  const [fit, setFit] = useState({ basis: '', size: maxSize });
   const size = fit.basis === basis ? fit.size : maxSize;
   const node = useRef<HTMLElement | null>(null);
+  const lineHeight = flat.lineHeight;
 
   useLayoutEffect(() => {
     const element = node.current;
-    if (!element || size <= minFontSize) return;
-    if (overflows(element, numberOfLines)) setFit({ basis, size: Math.max(minFontSize, size - 1) });
-  }, [basis, size, minFontSize, numberOfLines]);
+    if (!element || fit.basis === basis) return;
+    const lineHeightAt = (at: number) => (lineHeight === undefined ? '' : `${(lineHeight * at) / maxSize}px`);
+    const steps = shrinkSteps(maxSize, Math.min(minFontSize, maxSize));
+    const found =
+      steps.length > 1 && overflows(element, numberOfLines)
+        ? fittingSize(element, steps, numberOfLines, lineHeightAt)
+        : maxSize;
+    setFit({ basis, size: found });
+  }, [basis, fit.basis, maxSize, minFontSize, numberOfLines, lineHeight]);
 
   const scaled =
     size === maxSize

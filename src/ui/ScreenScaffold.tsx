@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { MainRegion } from './MainRegion';
 import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenDrawer } from './ScreenDrawer';
 import { ScreenFrame } from './ScreenFrame';
@@ -21,12 +21,10 @@ export function ScreenScaffold({
   const body = (
     <ScreenFrame background={background}>
       {/* The screen's one main landmark; the drawer stands beside it. */}
-      <View role="main" style={styles.fill}>
+      <MainRegion>
         <ScreenBoundary>{children}</ScreenBoundary>
-      </View>
+      </MainRegion>
     </ScreenFrame>
   );
   return drawer ? <ScreenDrawer content={drawer}>{body}</ScreenDrawer> : body;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

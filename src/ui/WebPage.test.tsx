@@ -97,7 +97,7 @@ describe('the device web view', () => {
   const open = jest.spyOn(Linking, 'openURL');
   beforeEach(() => open.mockReset().mockResolvedValue(true));
 
-  function renderPage(navigation?: 'page' | 'origin') {
+  function renderPage(navigation?: 'page' | 'origin' | 'any') {
     render(<WebPage uri={AD} navigation={navigation} testID="page" />);
     const view = screen.getByTestId('page');
     const decide = (url: string, isTopFrame = true): boolean =>
@@ -138,6 +138,16 @@ describe('the device web view', () => {
     expect(decide('https://ads.example.test/puzzles/next')).toBe(true);
     expect(decide('https://elsewhere.example.test/')).toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  test('with no scope every web address stays inside, across origins; nothing else loads there', () => {
+    const { decide, loaded } = renderPage('any');
+    loaded();
+    expect(decide('https://signin.example.test/login?next=/puzzles')).toBe(true);
+    expect(decide('http://cdn.example.test/board.html')).toBe(true);
+    expect(decide('intent://evil#Intent;end')).toBe(false);
+    expect(decide('file:///data/secrets')).toBe(false);
+    expect(open).not.toHaveBeenCalled();
   });
 
   test('a new window goes to the system browser', () => {

@@ -3,7 +3,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { openLink } from './links';
+import { isWebAddress, openLink } from './links';
 import { type NavigationScope, staysInside } from './webNavigation';
 
 /** One web page inside a screen; the same props on devices (a web view) and on the web (an iframe). */
@@ -18,8 +18,11 @@ export interface WebPageProps {
   mediaNeedsUserAction?: boolean;
   /** Let the page scroll inside its box. Default true. */
   scrollEnabled?: boolean;
-  /** Which navigations stay inside the box; the rest open in the system browser. Default 'page'. */
-  navigation?: NavigationScope;
+  /**
+   * Which navigations stay inside the box; the rest open in the system browser. Default 'page';
+   * 'any' holds none back (new windows still go to the browser).
+   */
+  navigation?: NavigationScope | 'any';
   /** What a screen reader says for the page; the iframe's title on the web. */
   title?: string;
   testID?: string;
@@ -51,7 +54,9 @@ export function WebPage({
     (request: ShouldStartLoadRequest) => {
       // Frames inside the page load as they like; only the page itself is held.
       if (!loaded.current || request.isTopFrame === false) return true;
-      if (staysInside(uri, request.url, navigation)) return true;
+      if (navigation === 'any' ? isWebAddress(request.url) : staysInside(uri, request.url, navigation)) {
+        return true;
+      }
       void openLink(request.url);
       return false;
     },

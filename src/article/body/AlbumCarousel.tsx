@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Easing } from 'react-native-reanimated';
+import { Easing, useReducedMotion } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { useSizeConfig } from '@/core/SizeContext';
@@ -35,12 +35,23 @@ const pictureKey = (picture: StoryAlbumPics, index: number) => `${picture.Pictur
 
 /**
  * One album as an endless, snapping carousel that turns a page every 4 s while the article is the
- * top screen; a touch holds it. Each slot is the full width, so the pull of the parallax layout
+ * top screen; a touch holds it, and so does the pointer resting on it or focus inside it. It never
+ * turns by itself when the system asks for reduced motion. Each slot is the full width, so the pull of the parallax layout
  * decides how much of the scaled-down neighbours shows beside the centred 16:9 page.
  */
 export const AlbumCarousel = memo(function AlbumCarousel({ pictures, width }: AlbumCarouselProps) {
   const size = useSizeConfig();
   const focused = useIsFocused();
+  const reducedMotion = useReducedMotion();
+  const [held, setHeld] = useState({ pointer: false, focus: false });
+  const hold = (key: 'pointer' | 'focus', on: boolean) =>
+    setHeld((h) => (h[key] === on ? h : { ...h, [key]: on }));
+  const holders = {
+    onPointerEnter: () => hold('pointer', true),
+    onPointerLeave: () => hold('pointer', false),
+    onFocus: () => hold('focus', true),
+    onBlur: () => hold('focus', false),
+  };
   const data = useMemo(() => [...pictures], [pictures]);
   const height = 0.2 * size.screenHeight;
   const pageWidth = Math.min(PAGE_FRACTION * width, (height * 16) / 9);
@@ -59,32 +70,34 @@ export const AlbumCarousel = memo(function AlbumCarousel({ pictures, width }: Al
   );
   if (data.length === 0 || width <= 0 || height <= 0) return null;
   return (
-    <Carousel
-      testID="album-carousel"
-      data={data}
-      style={{ width, height }}
-      itemSize={width}
-      loop
-      snapMode="page"
-      autoplay={focused}
-      autoplayInterval={WAIT_MS}
-      animation={ADVANCE}
-      layout={layout}
-      onConfigurePanGesture={configurePan}
-      keyExtractor={pictureKey}
-      renderItem={({ item, index }) => (
-        <View style={[styles.slot, { width, height }]}>
-          <NetworkPicture
-            uri={galleryPictureUrl(item.PictureName)}
-            kind="gallery"
-            contentFit="contain"
-            style={[styles.page, page]}
-            accessibilityLabel={`Picture ${index + 1} of ${data.length}`}
-            testID="album-picture"
-          />
-        </View>
-      )}
-    />
+    <View testID="album" {...(holders as object)}>
+      <Carousel
+        testID="album-carousel"
+        data={data}
+        style={{ width, height }}
+        itemSize={width}
+        loop
+        snapMode="page"
+        autoplay={focused && !reducedMotion && !held.pointer && !held.focus}
+        autoplayInterval={WAIT_MS}
+        animation={ADVANCE}
+        layout={layout}
+        onConfigurePanGesture={configurePan}
+        keyExtractor={pictureKey}
+        renderItem={({ item, index }) => (
+          <View style={[styles.slot, { width, height }]}>
+            <NetworkPicture
+              uri={galleryPictureUrl(item.PictureName)}
+              kind="gallery"
+              contentFit="contain"
+              style={[styles.page, page]}
+              accessibilityLabel={`Picture ${index + 1} of ${data.length}`}
+              testID="album-picture"
+            />
+          </View>
+        )}
+      />
+    </View>
   );
 });
 

@@ -1,13 +1,15 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppNavigation } from '@/core/useAppNavigation';
+import { useHref } from '@/core/useHref';
 import type { StoryTag } from '@/content/records/articleRecords';
 import type { TravellingLists } from '@/stories/kit/blockProps';
 import { Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
+import { TapPressable } from '@/ui/TapPressable';
 
 import { CompanionTitle } from './CompanionTitle';
 
@@ -26,6 +28,7 @@ export const TagsWidget = memo(function TagsWidget({ tags }: TagsWidgetProps) {
   const size = useSizeConfig();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
+  const href = useHref();
   const width = 90 * size.widthUnit;
   const cell = { width: (width - GAP) / 2, height: (width - GAP) / 2 / CELL_RATIO };
   return (
@@ -54,17 +57,18 @@ export const TagsWidget = memo(function TagsWidget({ tags }: TagsWidgetProps) {
             );
           }
           return (
-            <Pressable
+            <TapPressable
               key={key}
               testID={`tag-${index}`}
               accessibilityRole="button"
               accessibilityLabel={name}
+              href={href('TagScreen', { tagId: id, tagName: name })}
               // The listing is headed by the name as it came, not in capitals.
               onPress={() => navigation.push('TagScreen', { tagId: id, tagName: name })}
               style={[styles.cell, cell]}
             >
               {label}
-            </Pressable>
+            </TapPressable>
           );
         })}
       </View>

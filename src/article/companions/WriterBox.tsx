@@ -1,12 +1,15 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppNavigation } from '@/core/useAppNavigation';
+import { useHref } from '@/core/useHref';
 import { writerPictureUrl } from '@/content/conventions/pictures';
 import { Colors } from '@/theme/AppTheme';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 import { NetworkPicture } from '@/ui/NetworkPicture';
+import { TapPressable } from '@/ui/TapPressable';
 
 /** The article kind written by a named writer: it shows the writer box above the body. */
 export const NEWS_TYPE_WRITER = 7;
@@ -23,6 +26,8 @@ export interface WriterBoxProps {
 export const WriterBox = memo(function WriterBox({ editorId, editorName }: WriterBoxProps) {
   const size = useSizeConfig();
   const navigation = useAppNavigation();
+  const href = useHref();
+  const theme = useAppTheme();
   const name = typeof editorName === 'string' ? editorName : undefined;
   const content: ReactNode = (
     <>
@@ -40,7 +45,10 @@ export const WriterBox = memo(function WriterBox({ editorId, editorName }: Write
         resizeMode="contain"
       />
       {name === undefined ? null : (
-        <AppText style={[styles.name, { fontSize: 3 * size.textUnit }]}>{name.toUpperCase()}</AppText>
+        // Black on the light page; the theme's text colour on the dark one, as on the writer's page.
+        <AppText style={[styles.name, { fontSize: 3 * size.textUnit, color: theme.colors.text }]}>
+          {name.toUpperCase()}
+        </AppText>
       )}
     </>
   );
@@ -53,15 +61,16 @@ export const WriterBox = memo(function WriterBox({ editorId, editorName }: Write
     );
   }
   return (
-    <Pressable
+    <TapPressable
       testID="writer-box"
       accessibilityRole="button"
       accessibilityLabel={name ?? 'Writer'}
+      href={href('SingleWriterScreen', { writerId: editorId })}
       onPress={() => navigation.push('SingleWriterScreen', { writerId: editorId })}
       style={styles.row}
     >
       {content}
-    </Pressable>
+    </TapPressable>
   );
 });
 

@@ -23,6 +23,8 @@ interface Props<Row extends { key: string; kind: string }> {
   showEnd?: boolean;
   /** Runs with "Try again" after a failed first page, beside asking for the page again. */
   onRetry?: () => void;
+  /** The screen draws no spinner of its own while its first page is in flight. */
+  firstPageSpinner?: boolean;
   /** The page's own requests besides the pager (its header), for the offline notice. */
   copies?: readonly ShownCopy[];
 }
@@ -40,6 +42,7 @@ export function ListingScreen<Row extends { key: string; kind: string }>({
   renderRow,
   showEnd = true,
   onRetry,
+  firstPageSpinner,
   copies = [],
 }: Props<Row>) {
   const loadmore = useCallback(() => void pager.loadmore(), [pager]);
@@ -63,7 +66,7 @@ export function ListingScreen<Row extends { key: string; kind: string }>({
         footer={
           showEnd ? (
             <>
-              <MoreRow pager={pager} onMore={loadmore} onRetry={retry} />
+              <MoreRow pager={pager} onMore={loadmore} onRetry={retry} firstPageSpinner={firstPageSpinner} />
               <PageEnd />
             </>
           ) : null

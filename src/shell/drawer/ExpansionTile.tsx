@@ -88,6 +88,7 @@ export function ExpansionTile({
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
           accessibilityState={{ expanded: isExpanded }}
+          aria-expanded={isExpanded}
           onPress={toggle}
           style={StyleSheet.absoluteFill}
         />

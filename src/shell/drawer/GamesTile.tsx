@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 import { useScreenDrawer } from '@/ui/ScreenDrawer';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppNavigation } from '@/core/useAppNavigation';
+import { useHref } from '@/core/useHref';
 import { ChevronDownIcon } from '@/shell/drawer/DrawerIcons';
 import { AppText } from '@/ui/AppText';
+import { TapPressable } from '@/ui/TapPressable';
 
 import { type PuzzleEntry, type PuzzleGroup, puzzlesOf } from '@/content/puzzleCatalogue';
 
@@ -30,6 +32,7 @@ function PuzzleGroupRow({
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={styles.header}
       >
@@ -53,14 +56,20 @@ function PuzzleGroupRow({
 function PuzzleLabel({ puzzle, fontSize }: { puzzle: PuzzleEntry; fontSize: number }) {
   const nav = useAppNavigation();
   const drawer = useScreenDrawer();
+  const href = useHref();
   const open = () => {
     drawer.close();
     nav.push(puzzle.screen);
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={puzzle.label.trim()} onPress={open}>
+    <TapPressable
+      accessibilityRole="button"
+      accessibilityLabel={puzzle.label.trim()}
+      href={href(puzzle.screen)}
+      onPress={open}
+    >
       <AppText style={[nexa, { fontSize, lineHeight: 2 * fontSize }]}>{puzzle.label}</AppText>
-    </Pressable>
+    </TapPressable>
   );
 }
 

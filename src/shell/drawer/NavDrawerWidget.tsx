@@ -5,13 +5,17 @@ import { useScreenDrawer } from '@/ui/ScreenDrawer';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useRegistry } from '@/core/StateRegistry';
 import { useAppNavigation } from '@/core/useAppNavigation';
-import type { DrawerCategory } from '@/content/records/drawerRecord';
+import { useHref } from '@/core/useHref';
+import type { CatogrySection, DrawerCategory } from '@/content/records/drawerRecord';
 import type { FeaturedResult } from '@/content/records/storyRecord';
 import { GamesTile } from '@/shell/drawer/GamesTile';
 import { Colors } from '@/theme/AppTheme';
 import { ThemeProvider } from '@/state/ThemeProvider';
 import { AppText } from '@/ui/AppText';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
+import { chosen } from '@/ui/chosen';
+import { TapPressable } from '@/ui/TapPressable';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 import { CrossIcon, MoonIcon, SunIcon } from './DrawerIcons';
 import { ExpansionTile } from './ExpansionTile';
@@ -39,6 +43,15 @@ const SOCIAL: readonly { label: string; source: ImageSourcePropType }[] = [
   { label: 'Instagram', source: require('../../../assets/images/insta_icon.png') },
 ];
 
+function sectionParams(section: CatogrySection) {
+  return {
+    sectionId: section.sectionId ?? 0,
+    categoryId: section.categoryId ?? 0,
+    categoryName: section.categoryName ?? '',
+    sectionName: section.secTitle ?? '',
+  };
+}
+
 /**
  * The main menu, each screen's end-edge drawer. It keeps no state: the host builds it afresh on every
  * opening, so each category row starts from its initial open state.
@@ -49,6 +62,8 @@ export function NavDrawerWidget({ drawerCategories, pageName }: NavDrawerWidgetP
   const drawer = useScreenDrawer();
   const registry = useRegistry();
   const insets = useSafeAreaInsets();
+  const href = useHref();
+  const dark = useAppTheme().dark;
 
   const entryFont = { fontFamily: 'Nexa', fontWeight: '400', fontSize: 3 * size.textUnit } as const;
   const colourFor = (name: string | undefined) => (name === pageName ? Colors.red500 : Colors.white);
@@ -76,9 +91,10 @@ export function NavDrawerWidget({ drawerCategories, pageName }: NavDrawerWidgetP
         <CrossIcon size={50} color={Colors.red500} />
       </Pressable>
       {line}
-      <Pressable
+      <TapPressable
         accessibilityRole="button"
         accessibilityLabel="Home"
+        href={href('HomeScreen')}
         onPress={() => {
           drawer.close();
           nav.replace('HomeScreen');
@@ -88,7 +104,7 @@ export function NavDrawerWidget({ drawerCategories, pageName }: NavDrawerWidgetP
         <AppText style={[entryFont, { color: pageName === 'Home' ? Colors.red500 : Colors.white }]}>
           Home
         </AppText>
-      </Pressable>
+      </TapPressable>
       {drawerCategories.map((category, index) => {
         const name = category.categoryName ?? '';
         return (
@@ -97,9 +113,10 @@ export function NavDrawerWidget({ drawerCategories, pageName }: NavDrawerWidgetP
             accessibilityLabel={`${name} sections`}
             initiallyExpanded={category.categoryName === pageName}
             title={
-              <Pressable
+              <TapPressable
                 accessibilityRole="button"
                 accessibilityLabel={name}
+                href={href('CategoryScreen', { categoryId: category.catId ?? 0, categoryName: name })}
                 onPress={() => {
                   drawer.close();
                   nav.push('CategoryScreen', { categoryId: category.catId ?? 0, categoryName: name });
@@ -112,29 +129,25 @@ export function NavDrawerWidget({ drawerCategories, pageName }: NavDrawerWidgetP
                 >
                   {name}
                 </AutoShrinkText>
-              </Pressable>
+              </TapPressable>
             }
           >
             {category.catogrySections.map((section, row) => (
-              <Pressable
+              <TapPressable
                 key={row}
                 accessibilityRole="button"
                 accessibilityLabel={section.secTitle ?? ''}
+                href={href('SectionScreen', sectionParams(section))}
                 onPress={() => {
                   drawer.close();
-                  nav.push('SectionScreen', {
-                    sectionId: section.sectionId ?? 0,
-                    categoryId: section.categoryId ?? 0,
-                    categoryName: section.categoryName ?? '',
-                    sectionName: section.secTitle ?? '',
-                  });
+                  nav.push('SectionScreen', sectionParams(section));
                 }}
                 style={[styles.section, row > 0 && styles.sectionGap]}
               >
                 <AppText style={[entryFont, { fontSize: 2.3 * size.textUnit, color: Colors.white }]}>
                   {section.secTitle ?? ''}
                 </AppText>
-              </Pressable>
+              </TapPressable>
             ))}
           </ExpansionTile>
         );
@@ -158,6 +171,7 @@ export function NavDrawerWidget({ drawerCategories, pageName }: NavDrawerWidgetP
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Light theme"
+          {...chosen(!dark)}
           onPress={() => void pickTheme('light')}
           style={[styles.centre, iconBox]}
         >
@@ -166,15 +180,17 @@ export function NavDrawerWidget({ drawerCategories, pageName }: NavDrawerWidgetP
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Dark theme"
+          {...chosen(dark)}
           onPress={() => void pickTheme('dark')}
           style={[styles.centre, iconBox]}
         >
           <MoonIcon size={glyph} color={Colors.white} />
         </Pressable>
         {/* The drawer stays open under the search screen. */}
-        <Pressable
+        <TapPressable
           accessibilityRole="button"
           accessibilityLabel="Search"
+          href={href('SearchScreen')}
           onPress={() => nav.push('SearchScreen')}
           style={iconBox}
         >
@@ -183,7 +199,7 @@ export function NavDrawerWidget({ drawerCategories, pageName }: NavDrawerWidgetP
             resizeMode="contain"
             style={iconBox}
           />
-        </Pressable>
+        </TapPressable>
       </View>
       {line}
       <View style={styles.iconRow}>

@@ -2,12 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppNavigation } from '@/core/useAppNavigation';
+import { useHref } from '@/core/useHref';
 import type { DrawerCategory } from '@/content/records/drawerRecord';
 import type { FeaturedResult } from '@/content/records/storyRecord';
 import { Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 import { headingProps } from '@/ui/headingProps';
+import { followInApp, linkProps } from '@/ui/linkClick';
 
 type FooterRoute =
   'PrivacyPlicyScreen' | 'TermsOfUseScreen' | 'SendCommentScreen' | 'AboutUsScreen' | 'AdvertisewithusScreen';
@@ -48,6 +50,7 @@ export function HomeBorromWidget(_props: HomeBorromWidgetProps) {
   const size = useSizeConfig();
   const theme = useAppTheme();
   const nav = useAppNavigation();
+  const href = useHref();
   const headingSize = 2.5 * size.textUnit;
   const entry = { width: 75 * size.widthUnit, margin: 1 * size.heightUnit };
   return (
@@ -74,7 +77,14 @@ export function HomeBorromWidget(_props: HomeBorromWidgetProps) {
             <AppText
               accessibilityRole="link"
               accessibilityLabel={text.trim()}
-              onPress={route ? () => nav.push(route) : undefined}
+              {...linkProps(route ? href(route) : undefined)}
+              onPress={
+                route
+                  ? (event) => {
+                      if (followInApp(event)) nav.push(route);
+                    }
+                  : undefined
+              }
               style={styles.link}
             >
               {text}

@@ -1,13 +1,14 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { AutoShrinkText, LEGIBLE_FONT_SIZE, MIN_SHRINK_FONT_SIZE } from '@/ui/AutoShrinkText';
+import { AppText } from '@/ui/AppText';
+import { AutoShrinkText, MIN_SHRINK_FONT_SIZE } from '@/ui/AutoShrinkText';
 
 interface Props {
   children: string;
   style: StyleProp<TextStyle>;
   /**
-   * A text the cards describe as shrinking to fit: in 1-pixel steps, not below 12. Any other text
-   * of a card's fixed box is still shown whole: it shrinks only as far as it must.
+   * A text the cards describe as shrinking to fit: in 1-pixel steps, not below 12, cut with an
+   * ellipsis only at 12. Any other text keeps its size and is cut where it does not fit.
    */
   shrink: boolean;
   /** Lines it may wrap onto before it shrinks. */
@@ -17,16 +18,23 @@ interface Props {
   hidden?: boolean;
 }
 
-/** A text of a card's fixed box: it shrinks to fit rather than being cut. */
+/** A text of a card's fixed box. */
 export function FitText({ children, style, shrink, numberOfLines = 1, testID, hidden }: Props) {
   const hide = hidden ? { 'aria-hidden': true } : null;
+  if (!shrink) {
+    return (
+      <AppText {...hide} testID={testID} style={style} numberOfLines={numberOfLines} ellipsizeMode="tail">
+        {children}
+      </AppText>
+    );
+  }
   return (
     <AutoShrinkText
       {...hide}
       testID={testID}
       style={style}
       numberOfLines={numberOfLines}
-      minFontSize={shrink ? MIN_SHRINK_FONT_SIZE : LEGIBLE_FONT_SIZE}
+      minFontSize={MIN_SHRINK_FONT_SIZE}
     >
       {children}
     </AutoShrinkText>

@@ -37,8 +37,7 @@ interface Props {
   styles: InfoRowStyles;
   /**
    * Whether the row is one the cards describe as shrinking to fit (not below 12 pixels). Either
-   * way the date and the section name are never cut: they may wrap onto a second line and
-   * shrink as far as they must.
+   * way each text keeps to one line, cut with an ellipsis where even its smallest size is too wide.
    */
   shrink: boolean;
 }
@@ -82,14 +81,14 @@ export function InfoRow({ story, dateKind, styles: look, shrink }: Props) {
     <View style={[styles.row, look.row]}>
       {watch}
       {date === '' ? null : (
-        <FitText testID="date-line" style={look.date} shrink={shrink} numberOfLines={2}>
+        <FitText testID="date-line" style={look.date} shrink={shrink} numberOfLines={1}>
           {date}
         </FitText>
       )}
       <FitText style={look.bar} shrink={shrink} hidden>
         |
       </FitText>
-      <FitText style={look.section} shrink={shrink} numberOfLines={2}>
+      <FitText style={look.section} shrink={shrink} numberOfLines={1}>
         {story.SectionName ?? ''}
       </FitText>
     </View>

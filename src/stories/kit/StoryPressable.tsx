@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { parseStoryId } from '@/content/conventions/ids';
 import type { OpenableStory } from '@/content/conventions/openStory';
+import { useHref } from '@/core/useHref';
 import { useOpenStory } from '@/shell/useOpenStory';
 import { TapPressable } from '@/ui/TapPressable';
 
@@ -23,7 +25,10 @@ interface Props {
   children?: ReactNode;
 }
 
-/** A card that opens its story's article when tapped (not when a drag ends on it). */
+/**
+ * A card that opens its story's article when tapped (not when a drag ends on it); on the web it is a
+ * link to the article's address.
+ */
 export function StoryPressable({
   story,
   withEvent,
@@ -35,11 +40,14 @@ export function StoryPressable({
   children,
 }: Props) {
   const open = useOpenStory();
+  const href = useHref();
+  const storyId = parseStoryId(story.StoryId);
   const name =
     accessibilityLabel === undefined ? contentLabel(cardName(story, shows)) : { accessibilityLabel };
   return (
     <TapPressable
       testID={testID}
+      href={storyId === undefined ? undefined : href('DetailsScreen', { storyId })}
       style={style}
       accessibilityRole="button"
       {...name}

@@ -12,6 +12,7 @@ import { headingProps } from '@/ui/headingProps';
 import { TapPressable } from '@/ui/TapPressable';
 
 import { FitText } from './FitText';
+import { readableTitleColour } from './readableTitle';
 
 const ICONS = {
   plain: require('../../../assets/images/section_icon.png'),
@@ -34,6 +35,8 @@ interface Props {
   style?: StyleProp<ViewStyle>;
   /** None: the row is a plain heading, not a link. */
   onPress?: () => void;
+  /** The link's web address, so that on the web it is an anchor. */
+  href?: string;
   /** False keeps the link out of the keyboard's reach, as on a carousel page off screen. */
   focusable?: boolean;
   /** Heading level: a block's title is 2, under the screen's own title. */
@@ -52,6 +55,7 @@ export function TitleRow({
   shrink = true,
   style,
   onPress,
+  href,
   focusable,
   level = 2,
   testID,
@@ -61,11 +65,16 @@ export function TitleRow({
     iconSize,
     iconTint === undefined ? null : { tintColor: iconTint },
   ];
+  // A title the colour of its own ground would vanish.
+  const readable = readableTitleColour(
+    StyleSheet.flatten(titleStyle)?.color,
+    StyleSheet.flatten(style)?.backgroundColor,
+  );
   const content = (
     <>
       <Image testID="title-row-icon" source={ICONS[icon]} style={iconStyle} resizeMode="contain" />
       <View style={{ width: titleWidth }}>
-        <FitText style={titleStyle} shrink={shrink}>
+        <FitText style={[titleStyle, readable ? { color: readable } : null]} shrink={shrink}>
           {text}
         </FitText>
       </View>
@@ -91,6 +100,7 @@ export function TitleRow({
         testID={testID}
         style={styles.row}
         onPress={onPress}
+        href={href}
         focusable={focusable}
         tabIndex={focusable === false ? -1 : undefined}
         accessibilityRole="link"

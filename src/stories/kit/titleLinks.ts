@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { useHref } from '@/core/useHref';
 import { type AppNavigation, useAppNavigation } from '@/core/useAppNavigation';
 
 import type { BlockStory } from './blockStory';
@@ -46,4 +47,11 @@ export function useFollow(link: TitleLink | undefined): (() => void) | undefined
     if (link) follow(navigation, link);
   }, [navigation, link]);
   return link ? press : undefined;
+}
+
+/** A title row's press handler and, on the web, its address; neither when it is not a link. */
+export function useTitleLink(link: TitleLink | undefined): { onPress?: () => void; href?: string } {
+  const onPress = useFollow(link);
+  const href = useHref();
+  return link ? { onPress, href: href(link.screen, link.params) } : {};
 }

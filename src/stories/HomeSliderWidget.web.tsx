@@ -1,0 +1,257 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useSizeConfig } from '@/core/SizeContext';
+import { argb, Colors } from '@/theme/AppTheme';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
+
+import { firstStories, storyKey } from './kit/blockStory';
+import { DOT_GREY, DOT_WHITE, type HomeSliderWidgetProps, SliderPage } from './kit/SliderPage';
+
+export type { HomeSliderWidgetProps } from './kit/SliderPage';
+
+const BUTTON = 36;
+/** Further than this and a mouse press is a drag of the pages, not a click. */
+const DRAG_SLOP = 6;
+
+/** Page `to` of `count`, coming round after the last and before the first. */
+export function wrapPage(to: number, count: number): number {
+  return count === 0 ? 0 : ((to % count) + count) % count;
+}
+
+/**
+ * The carousel on the web: a scroll view that snaps page by page, with no animation library. Every
+ * page is in the page and in the keyboard's reach (a page whose link takes focus scrolls into view);
+ * the previous and next buttons and the arrow keys turn it, coming round after the last page; a
+ * mouse drags it as a finger swipes it. The pages do not change by themselves.
+ */
+export function HomeSliderWidget({ count, stories, title, backgroundColor }: HomeSliderWidgetProps) {
+  const size = useSizeConfig();
+  const pages = useMemo(() => [...firstStories(stories, count)], [stories, count]);
+  const width = 100 * size.widthUnit;
+  const box = { width, height: 80 * size.heightUnit };
+  const [current, setCurrent] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const element = () => scroller.current?.getScrollableNode() as HTMLElement | undefined;
+
+  const show = useCallback(
+    (to: number) => {
+      const page = wrapPage(to, pages.length);
+      const node = element();
+      if (node) glide(node, page * width);
+      setCurrent(page);
+    },
+    [pages.length, width],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setCurrent(wrapPage(Math.round(event.nativeEvent.contentOffset.x / width), pages.length));
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+    event.preventDefault();
+    show(current + (event.key === 'ArrowRight' ? 1 : -1));
+  };
+
+  const drag = useMouseDrag(element, width, pages.length, show);
+  const region = useRef<View>(null);
+  useEffect(() => {
+    // A link or picture dragged by the mouse would otherwise be picked up by the browser.
+    const node = region.current as unknown as HTMLElement | null;
+    const hold = (event: DragEvent) => event.preventDefault();
+    node?.addEventListener('dragstart', hold);
+    return () => node?.removeEventListener('dragstart', hold);
+  }, [pages.length]);
+
+  if (pages.length === 0) {
+    return <View testID="HomeSliderWidget" style={[box, ground(backgroundColor, size.heightUnit)]} />;
+  }
+  return (
+    <View
+      testID="HomeSliderWidget"
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={title}
+      style={[box, ground(backgroundColor, size.heightUnit)]}
+      ref={region}
+      {...({ onKeyDown, onPointerDown: drag } as object)}
+    >
+      <ErrorBoundary name="home carousel" resetKey={pages}>
+        <ScrollView
+          ref={scroller}
+          testID="slider-pages"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={50}
+          onScroll={onScroll}
+          style={box}
+        >
+          {pages.map((story, index) => (
+            <View
+              key={storyKey(story, index)}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${index + 1} of ${pages.length}`}
+              style={box}
+            >
+              <SliderPage story={story} title={title} size={size} current />
+            </View>
+          ))}
+        </ScrollView>
+      </ErrorBoundary>
+      {pages.length > 1 ? (
+        <>
+          <TurnButton
+            label="Previous story"
+            glyph="‹"
+            side="left"
+            top={15 * size.heightUnit}
+            onPress={() => show(current - 1)}
+          />
+          <TurnButton
+            label="Next story"
+            glyph="›"
+            side="right"
+            top={15 * size.heightUnit}
+            onPress={() => show(current + 1)}
+          />
+        </>
+      ) : null}
+      <View style={styles.dots} aria-hidden>
+        {pages.map((story, index) => (
+          <View
+            key={storyKey(story, index)}
+            testID={index === current ? 'slider-dot-current' : 'slider-dot'}
+            style={[styles.dot, { backgroundColor: index === current ? DOT_WHITE : DOT_GREY }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function ground(backgroundColor: number, heightUnit: number): ViewStyle {
+  return { backgroundColor: argb(backgroundColor), marginTop: heightUnit };
+}
+
+function TurnButton({
+  label,
+  glyph,
+  side,
+  top,
+  onPress,
+}: {
+  label: string;
+  glyph: string;
+  side: 'left' | 'right';
+  top: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={side === 'left' ? 'slider-previous' : 'slider-next'}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.turn, { top: top - BUTTON / 2, [side]: 6 }]}
+    >
+      <Text style={styles.glyph} aria-hidden>
+        {glyph}
+      </Text>
+    </Pressable>
+  );
+}
+
+const TURN_MS = 300;
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/**
+ * Turns the pages to `left` over 300 ms with easing, snapping held off until it is there (the
+ * browser's own smooth scrolling does not run everywhere, and not at a pace of our choosing).
+ */
+function glide(pages: HTMLElement, left: number): void {
+  const from = pages.scrollLeft;
+  const start = performance.now();
+  pages.style.scrollSnapType = 'none';
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / TURN_MS);
+    pages.scrollLeft = from + (left - from) * easeInOut(t);
+    if (t < 1) requestAnimationFrame(step);
+    else pages.style.scrollSnapType = '';
+  };
+  requestAnimationFrame(step);
+}
+
+/**
+ * A mouse drags the pages as a finger would: the pages follow the pointer with snapping held off,
+ * then settle on the page nearest where they were let go (one further when flung past a tenth).
+ */
+function useMouseDrag(
+  element: () => HTMLElement | undefined,
+  width: number,
+  count: number,
+  show: (page: number) => void,
+) {
+  return (event: PointerEvent) => {
+    const pages = element();
+    if (event.pointerType !== 'mouse' || event.button !== 0 || !pages || width <= 0) return;
+    const startX = event.clientX;
+    const startLeft = pages.scrollLeft;
+    let dragging = false;
+    const move = (e: PointerEvent) => {
+      const travel = e.clientX - startX;
+      if (!dragging && Math.abs(travel) > DRAG_SLOP) {
+        dragging = true;
+        pages.style.scrollSnapType = 'none';
+      }
+      if (dragging) pages.scrollLeft = startLeft - travel;
+    };
+    const up = (e: PointerEvent) => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      if (!dragging) return;
+      pages.style.scrollSnapType = '';
+      const from = Math.round(startLeft / width);
+      const travel = startX - e.clientX;
+      const turn = Math.abs(travel) > width / 10 ? Math.sign(travel) : 0;
+      show(Math.min(count - 1, Math.max(0, from + turn)));
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', up);
+  };
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    bottom: 15,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    columnGap: 3,
+    pointerEvents: 'none',
+  },
+  dot: { width: 4, height: 4, borderRadius: 2 },
+  turn: {
+    position: 'absolute',
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glyph: { color: Colors.white, fontSize: 28, lineHeight: 30, fontWeight: '700' },
+});
