@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -44,6 +45,23 @@ test('the policy goes first in the head, once, however often the build runs', ()
     const html = readFileSync(file, 'utf8');
     expect(html.match(/Content-Security-Policy/g)).toHaveLength(1);
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<title>'));
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
+});
+
+test("the page's own inline script may run by its hash; scripts by address and other texts may not", () => {
+  const root = mkdtempSync(path.join(tmpdir(), 'vantrel-csp-'));
+  try {
+    const file = path.join(root, 'index.html');
+    const inline = "\n      document.documentElement.setAttribute('data-theme', 'dark');\n    ";
+    writeFileSync(
+      file,
+      `<html><head>\n    <meta charset="utf-8" />\n    <script>${inline}</script><script src="/a.js"></script></head></html>`,
+    );
+    const scripts = directives(writeContentPolicy(root, defaultSettings('http://127.0.0.1:9')))['script-src'];
+    const hash = `'sha256-${createHash('sha256').update(inline, 'utf8').digest('base64')}'`;
+    expect(scripts).toEqual(["'self'", "'wasm-unsafe-eval'", hash]);
   } finally {
     rmSync(root, { recursive: true, force: true });
   }

@@ -1,4 +1,5 @@
 // The web build's Content-Security-Policy, written into index.html from the settings at build time.
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,13 +14,13 @@ const unique = (values: string[]) => [...new Set(values)];
  * service and contact form to fetch, pictures from the image bases and the site, and frames (ads,
  * page embeds, puzzles) from the site and the puzzle provider only.
  */
-export function contentSecurityPolicy(settings: Settings): string {
+export function contentSecurityPolicy(settings: Settings, inlineScripts: string[] = []): string {
   const images = unique([settings.imageBaseUrl, settings.galleryBaseUrl, settings.siteBaseUrl].map(originOf));
   const fetches = unique([settings.apiBaseUrl, settings.contactBaseUrl].map(originOf));
   const frames = unique([settings.siteBaseUrl, settings.puzzleBaseUrl].map(originOf));
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    ["script-src 'self' 'wasm-unsafe-eval'", ...inlineScripts.map(scriptHash)].join(' '),
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${images.join(' ')}`,
     "font-src 'self' data:",
@@ -32,11 +33,21 @@ export function contentSecurityPolicy(settings: Settings): string {
   ].join('; ');
 }
 
+/** The policy's name for one inline script: only that exact text may run. */
+function scriptHash(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/** The bodies of the page's inline scripts (the theme's first-frame script), exactly as they stand. */
+export function inlineScriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => m[1] ?? '');
+}
+
 /** Puts the policy first in the head of `root`/index.html, so that it covers everything after it. */
 export function writeContentPolicy(root: string, settings: Settings): string {
   const file = path.join(root, 'index.html');
-  const policy = contentSecurityPolicy(settings);
   const html = readFileSync(file, 'utf8').replace(/<meta http-equiv="Content-Security-Policy"[^>]*>\s*/i, '');
+  const policy = contentSecurityPolicy(settings, inlineScriptsOf(html));
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
   writeFileSync(file, html.replace(/(<meta charset="utf-8" \/>)/i, `$1\n    ${meta}`));
   return policy;
