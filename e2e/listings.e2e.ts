@@ -321,16 +321,17 @@ test('home: a category title row opens its category, a carousel heading its sect
   await expect(page).toHaveURL(/\/category\/\d+\?categoryName=/);
   await page.getByTestId('app-bar-back').last().click();
 
-  // A page's heading link lies beside its story button, not inside it; off-screen pages offer none.
+  // A page's heading links to its section, beside the story's own link, not inside it.
+  const sectionLink = 'a[href*="/section/"]';
   const slide = feed
     .getByTestId('HomeSliderWidget')
     .first()
     .locator('[data-testid^="slide-"]')
-    .filter({ has: page.getByRole('link') })
+    .filter({ has: page.locator(sectionLink) })
     .first();
   const storyId = Number((await slide.getAttribute('data-testid'))!.split('-').pop());
   const story = data.story(storyId)!;
-  await slide.getByRole('link').first().click();
+  await slide.locator(sectionLink).first().click();
   const section = screenOf(page, 'section-screen');
   await expect(section.getByTestId('listing-header')).toHaveText(story.record.SectionName!.toUpperCase(), {
     timeout: 15_000,
