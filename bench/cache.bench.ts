@@ -5,13 +5,13 @@
 // - a full hit of a ~200 kB home feed, JSON parse and decode included.
 import Database from 'better-sqlite3';
 
+import type { BenchModule } from './run';
 import { startSampleServer } from '../server/start';
 import { CACHE_SQL, CacheDb } from '../src/content/cache/CacheDb';
-import { decodeJson } from '../src/content/records/decode';
 import { ENDPOINTS } from '../src/content/http/endpoints';
 import { NONE } from '../src/content/http/fetchResult';
+import { decodeJson } from '../src/content/records/decode';
 import { type CacheFixture, makeCacheFixture } from '../src/testing/cacheFixture';
-import type { BenchModule } from './run';
 
 const POLICY = [ENDPOINTS.home, ENDPOINTS.article, ENDPOINTS.categoryPage].map(({ path }) => ({
   path,

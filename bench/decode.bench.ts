@@ -2,9 +2,9 @@
 // - 4k, 8k and 16k elements of each; goal: 16k bad within about 2× the time of 16k good, and the
 //   bad time growing linearly (16k about twice 8k);
 // - the summary of the dropped elements: one line per list.
+import type { BenchModule } from './run';
 import { decodeValue, summariseDropped } from '../src/content/records/decode';
 import { searchSchema } from '../src/content/records/searchRecords';
-import type { BenchModule } from './run';
 
 const good = (i: number) => ({ StoryId: i + 1, StoryTitle: `Story ${i + 1}`, SectionName: 'News' });
 const bad = (i: number) => ({ StoryId: `not an id ${i}`, StoryTitle: `Story ${i + 1}` });

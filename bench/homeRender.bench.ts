@@ -5,10 +5,10 @@
 // (counted through React's devtools hook, which the production build calls too).
 import { chromium, devices, type Page } from 'playwright-core';
 
-import { startSampleServer } from '../server/start';
-import { findChromium } from '../scripts/chromium';
 import type { BenchModule } from './run';
 import { webBuildPort } from './webApp';
+import { findChromium } from '../scripts/chromium';
+import { startSampleServer } from '../server/start';
 
 const SAMPLES = 7;
 

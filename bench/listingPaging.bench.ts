@@ -3,13 +3,13 @@
 // MORE #50, and the page's JS heap after each. Goal: MORE #50 <= 2 x MORE #1.
 import { chromium, devices, type Page } from 'playwright-core';
 
+import type { BenchModule } from './run';
 import { sampleEnvironment } from '../e2e/environment';
-import { LONG_CATEGORY } from '../server/data';
-import { startSampleServer } from '../server/start';
 import { findChromium } from '../scripts/chromium';
 import { freePort } from '../scripts/freePort';
 import { run } from '../scripts/run';
-import type { BenchModule } from './run';
+import { LONG_CATEGORY } from '../server/data';
+import { startSampleServer } from '../server/start';
 
 const STORIES = 1300;
 const MORES = 50;

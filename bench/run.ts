@@ -1,8 +1,8 @@
 // `npm run bench [-- name...]`: runs each bench module in turn and prints its figures.
 // A new module exports a BenchModule and is added to the list below.
 import { cacheBench } from './cache.bench';
-import { deviceBundleBench } from './deviceBundle.bench';
 import { decodeBench } from './decode.bench';
+import { deviceBundleBench } from './deviceBundle.bench';
 import { homeRenderBench } from './homeRender.bench';
 import { listingPagingBench } from './listingPaging.bench';
 import { startPathBench } from './startPath.bench';

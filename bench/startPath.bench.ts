@@ -8,12 +8,13 @@
 //   own request is answered by the page's preload);
 // - the largest contentful paint and its element, from the browser's own LCP entries.
 import path from 'node:path';
+
 import { chromium, devices, type BrowserContext } from 'playwright-core';
 
-import { startSampleServer } from '../server/start';
-import { findChromium } from '../scripts/chromium';
 import type { BenchModule } from './run';
 import { webBuildPort } from './webApp';
+import { findChromium } from '../scripts/chromium';
+import { startSampleServer } from '../server/start';
 
 const DIST = path.join(__dirname, '..', 'dist');
 const SAMPLES = 5;

@@ -8,14 +8,15 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { chromium, devices } from 'playwright-core';
 
-import { startSampleServer } from '../server/start';
-import { findChromium } from '../scripts/chromium';
 import type { BenchModule } from './run';
-import { precompress } from '../scripts/precompress';
-import { storyPictureUrl } from '../src/content/conventions/pictures';
 import { buildBlankApp, entryScripts, runQuiet, scriptsIn, sizeOf, webBuildPort } from './webApp';
+import { findChromium } from '../scripts/chromium';
+import { precompress } from '../scripts/precompress';
+import { startSampleServer } from '../server/start';
+import { storyPictureUrl } from '../src/content/conventions/pictures';
 
 const DIST = path.join(__dirname, '..', 'dist');
 const SPLASH_SAMPLES = 5;

@@ -1,8 +1,8 @@
 import { expect, type APIRequestContext, type Locator, type Page, test } from '@playwright/test';
 
-import { createDataSet, SPECIAL_TAGS } from '../server/data';
 import { E2E_REQUEST_TIMEOUT_MS } from './environment';
 import { sampleServer } from './sampleServer';
+import { createDataSet, SPECIAL_TAGS } from '../server/data';
 
 const FETCH_ERROR = 'Error Occured,Please try again Later';
 const data = createDataSet();

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { createDataSet } from '../server/data';
 import { e2eOrigin } from './environment';
+import { createDataSet } from '../server/data';
 
 const storyId = createDataSet().special.showcase;
 

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { createDataSet, EMPTY_CATEGORY_ID, SPECIAL_TAGS, WEEKEND_CATEGORY_ID } from '../server/data';
 import { sampleServer } from './sampleServer';
+import { createDataSet, EMPTY_CATEGORY_ID, SPECIAL_TAGS, WEEKEND_CATEGORY_ID } from '../server/data';
 
 // Deterministic: ids, memberships and order do not depend on the time the server started.
 const data = createDataSet();

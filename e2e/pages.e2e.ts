@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { createDataSet } from '../server/data';
 import { sampleServer } from './sampleServer';
+import { createDataSet } from '../server/data';
 
 const pages = createDataSet().staticPages;
 const pageName = (key: Parameters<typeof pages.get>[0]) => pages.get(key)!.PageName.toUpperCase();

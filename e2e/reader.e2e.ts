@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { createDataSet, SPECIAL_TAGS } from '../server/data';
 import { sampleServer } from './sampleServer';
+import { createDataSet, SPECIAL_TAGS } from '../server/data';
 
 const data = createDataSet();
 const { special } = data;

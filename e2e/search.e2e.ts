@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { createDataSet, SEARCH_PROBES } from '../server/data';
 import { sampleServer } from './sampleServer';
+import { createDataSet, SEARCH_PROBES } from '../server/data';
 
 const { special } = createDataSet();
 const SEARCH = '/api/GetSearchStories/';

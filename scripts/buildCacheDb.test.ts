@@ -1,11 +1,12 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
+
+import { buildCacheAsset } from './buildCacheDb';
 import { CACHE_SQL } from '../src/content/cache/CacheDb';
 import { CACHE_POLICY } from '../src/content/cache/cachePolicy';
-import { buildCacheAsset } from './buildCacheDb';
 
 let dir: string;
 beforeEach(() => {

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { imageAssets, outputFile, renderAsset, sourceDir } from './buildImages';
 
 const tintable = imageAssets.filter((asset) => asset.tintable).map((asset) => [asset.name, asset] as const);

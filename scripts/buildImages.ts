@@ -3,6 +3,7 @@
 // Run with `npm run build:images` after changing a source; the PNGs are committed.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { Resvg } from '@resvg/resvg-js';
 
 export interface ImageAsset {

@@ -1,13 +1,13 @@
 // Writes the web build to dist/ with the current VANTREL_* settings, and the cache asset that matches them;
 // text files get compressed copies beside them.
-import { ENDPOINTS } from '../src/content/http/endpoints';
-import { NONE } from '../src/content/http/fetchResult';
-import { readSettings } from '../src/content/settings';
 import { writeContentPolicy } from './contentPolicy';
 import { precompress } from './precompress';
 import { preloadCacheEngine, preloadSplashLogo, preloadStartRequests } from './preloadSplash';
 import { run } from './run';
 import { buildWebApp } from './webApp';
+import { ENDPOINTS } from '../src/content/http/endpoints';
+import { NONE } from '../src/content/http/fetchResult';
+import { readSettings } from '../src/content/settings';
 
 async function main(): Promise<void> {
   const settings = readSettings(process.env); // a malformed setting stops the build here, not in the reader's browser

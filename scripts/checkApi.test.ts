@@ -2,8 +2,8 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { startSampleServer, type SampleServer } from '../server/start';
 import { checkApi } from './checkApi';
+import { startSampleServer, type SampleServer } from '../server/start';
 
 let server: SampleServer;
 let api: string;

@@ -2,12 +2,12 @@
 // whether its answer decodes into the app's records and which key broke it.
 //   npm run check-api -- https://news.example.com/api
 import { CacheDb } from '../src/content/cache/CacheDb';
-import { decodeJson } from '../src/content/records/decode';
 import { type Endpoint, ENDPOINTS, type RecordOf, type SearchArgs } from '../src/content/http/endpoints';
 import { isEmptyResult, NONE } from '../src/content/http/fetchResult';
 import type { FetchFunction } from '../src/content/http/httpExchange';
-import { getSettings } from '../src/content/settings';
+import { decodeJson } from '../src/content/records/decode';
 import { STATIC_PAGE_KEYS } from '../src/content/records/staticPages';
+import { getSettings } from '../src/content/settings';
 
 export type EndpointCheck = {
   path: string;

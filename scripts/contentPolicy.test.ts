@@ -3,8 +3,8 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { defaultSettings, readSettings } from '../src/content/settings';
 import { contentSecurityPolicy, writeContentPolicy } from './contentPolicy';
+import { defaultSettings, readSettings } from '../src/content/settings';
 
 const directives = (policy: string) =>
   Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));

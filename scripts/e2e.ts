@@ -3,10 +3,10 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
-import { e2eEnvironment } from '../e2e/environment';
 import { ensureChromium, machineSetup } from './chromium';
 import { freePort } from './freePort';
 import { run } from './run';
+import { e2eEnvironment } from '../e2e/environment';
 
 const PORT_FILE = 'dist/.e2e-port';
 

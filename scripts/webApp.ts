@@ -2,6 +2,7 @@
 // service worker that precaches the app shell. Runs on dist/ after the export, before compression.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { Resvg } from '@resvg/resvg-js';
 import { generateSW } from 'workbox-build';
 

@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+
 import type { DataSet } from './data';
 import { STATIC_PAGE_KEYS, type StaticPageKey } from './data/pages';
 import type { AppEnv } from './env';

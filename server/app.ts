@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+
 import { createApi } from './api';
 import { mountContact } from './contact';
 import { mountControls } from './control';
@@ -10,8 +11,8 @@ import type { FaultSwitches } from './faults';
 import { htmlPage, mountHtmlPages } from './htmlPages';
 import { mountImages } from './images';
 import { loggedPath } from './requestLog';
-import type { ServerStats } from './stats';
 import { Scopes } from './scopes';
+import type { ServerStats } from './stats';
 import { framingHeaders, mountWeb } from './web';
 
 export interface AppOptions {

@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+
 import type { AppEnv } from './env';
 
 export const CONTACT_KEYS = ['name', 'Email', 'Tel', 'Mobile', 'Message'] as const;

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { z } from 'zod';
+
 import type { AppEnv } from './env';
 import { FAULT_KINDS } from './faults';
 

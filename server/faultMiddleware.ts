@@ -1,4 +1,5 @@
 import type { MiddlewareHandler } from 'hono';
+
 import type { AppEnv } from './env';
 import { malform } from './faults';
 import { htmlPage } from './htmlPages';

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
-import type { AppEnv } from './env';
+
 import { hashText } from './data/random';
+import type { AppEnv } from './env';
 import { encodePng, type Rgb } from './png';
 
 const MAX_SIDE = 2000;

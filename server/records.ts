@@ -1,5 +1,5 @@
-import { ADS, ALL_ADS, HOME_ADS, ORIGIN_PLACEHOLDER } from './data/pages';
 import type { DataSet } from './data';
+import { ADS, ALL_ADS, HOME_ADS, ORIGIN_PLACEHOLDER } from './data/pages';
 import type { AdsCollection, Category, Json, StaticPage, Story, StoryRecord } from './data/types';
 
 // How each answer of the API is shaped from the data set. Keys left undefined are not written.

@@ -1,5 +1,6 @@
-import { getCookie } from 'hono/cookie';
 import type { Context } from 'hono';
+import { getCookie } from 'hono/cookie';
+
 import { FaultSwitches } from './faults';
 import { ServerStats } from './stats';
 

@@ -3,6 +3,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, gunzipSync } from 'node:zlib';
+
 import { ALBUM_HINT, GALLERY_MARKER, STATIC_PAGE_KEYS, adCommand } from './data';
 import { PUZZLE_PAGES } from './htmlPages';
 import { startSampleServer } from './start';

@@ -1,7 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
 import { getRequestListener, type HttpBindings } from '@hono/node-server';
+
 import { createApp } from './app';
 import { createDataSet, type DataSet } from './data';
 import { FaultSwitches } from './faults';

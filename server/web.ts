@@ -2,7 +2,9 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
+
 import type { Hono, MiddlewareHandler } from 'hono';
+
 import type { AppEnv } from './env';
 
 const TYPES: Record<string, string> = {

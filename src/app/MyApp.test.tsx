@@ -1,16 +1,15 @@
-import { StrictMode } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { CacheDb } from '@/content/cache/CacheDb';
+import { SizeConfig } from '@/core/SizeConfig';
+import { stateEntry, StateRegistry } from '@/core/StateRegistry';
 import { MainScreenState } from '@/state/MainScreenState';
 import { ThemeProvider } from '@/state/ThemeProvider';
 
 import { createAppRegistry } from './appRegistry';
 import { MyApp } from './MyApp';
-import { SizeConfig } from '@/core/SizeConfig';
-import { stateEntry, StateRegistry } from '@/core/StateRegistry';
 
 /** The app's registry, offline: every request fails at once. */
 function offlineRegistry() {

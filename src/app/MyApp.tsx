@@ -6,23 +6,23 @@ import { type ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigationRef } from '@/core/navigationRef';
+import type { RootStackParamList } from '@/core/routes';
+import { SizeCapture, useAppColumn } from '@/core/SizeContext';
+import { type StateRegistry, StateRegistryProvider, useAppState } from '@/core/StateRegistry';
 import { puzzleScreenOptions, puzzleScreens } from '@/puzzles';
+import { ThemeProvider } from '@/state/ThemeProvider';
 import { AppTheme, type AppThemeData } from '@/theme/AppTheme';
 import { firstScreenFonts, loadLaterFonts } from '@/theme/fonts';
-import { ThemeProvider } from '@/state/ThemeProvider';
 import { AppThemeContext } from '@/theme/useAppTheme';
 import { BannerHost } from '@/ui/banner/BannerHost';
 
 import { createAppRegistry } from './appRegistry';
 import { documentTitle } from './documentTitle';
+import { appLinking } from './linking';
 import { GestureRoot } from './platform/GestureRoot';
 import { featureScreens } from './screenTable';
-import { appLinking } from './linking';
-import { navigationRef } from '@/core/navigationRef';
-import type { RootStackParamList } from '@/core/routes';
-import { SizeCapture, useAppColumn } from '@/core/SizeContext';
 import { SplashScreen } from './SplashScreen';
-import { type StateRegistry, StateRegistryProvider, useAppState } from '@/core/StateRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -2,15 +2,14 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/core/routes';
+import { useSizeConfig } from '@/core/SizeContext';
 import { pushService } from '@/shell/push/devicePush';
 import { takeInitialStory } from '@/shell/push/NotificationLogic';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { storyStackState } from './linking';
 import { firstScreenReady, preloadScreens } from './screenTable';
-
-import type { ScreenProps } from '@/core/routes';
-import { ScreenFrame } from '@/ui/ScreenFrame';
-import { useSizeConfig } from '@/core/SizeContext';
 
 export const SPLASH_MS = 2000;
 

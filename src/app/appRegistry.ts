@@ -1,19 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { DetailsState } from '@/state/DetailsState';
-
-import { MainScreenState } from '@/state/MainScreenState';
-import { SectionState } from '@/state/SectionState';
-import { SearchState } from '@/state/SearchState';
-import { SendCommentState } from '@/state/SendCommentState';
+import { openStoryFromOutside } from '@/core/navigationRef';
+import { stateEntry, StateRegistry } from '@/core/StateRegistry';
 import { pushService } from '@/shell/push/devicePush';
 import { NotificationLogic } from '@/shell/push/NotificationLogic';
+import { DetailsState } from '@/state/DetailsState';
+import { MainScreenState } from '@/state/MainScreenState';
+import { SearchState } from '@/state/SearchState';
+import { SectionState } from '@/state/SectionState';
+import { SendCommentState } from '@/state/SendCommentState';
 import { ThemeProvider } from '@/state/ThemeProvider';
-
-import { openStoryFromOutside } from '@/core/navigationRef';
-
-import { stateEntry, StateRegistry } from '@/core/StateRegistry';
 
 import { storedThemeNow } from './platform/storedTheme';
 

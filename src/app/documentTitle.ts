@@ -1,6 +1,5 @@
-import { PUZZLE_CATALOGUE } from '@/puzzles';
-
 import type { RouteName } from '@/core/routes';
+import { PUZZLE_CATALOGUE } from '@/puzzles';
 
 export const APP_TITLE = 'Vantrel';
 

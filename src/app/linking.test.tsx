@@ -6,6 +6,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 
+import type { RootStackParamList } from '@/core/routes';
+import { puzzleStackState } from '@/puzzles';
+
 import {
   createLinking,
   linkPrefixes,
@@ -16,8 +19,6 @@ import {
   storyIdFromPath,
   storyStackState,
 } from './linking';
-import type { RootStackParamList } from '@/core/routes';
-import { puzzleStackState } from '@/puzzles';
 
 const SITE = 'https://news.example.org';
 

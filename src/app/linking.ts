@@ -9,11 +9,10 @@ import {
 import { Platform } from 'react-native';
 
 import { getSettings } from '@/content/settings';
+import type { RootStackParamList } from '@/core/routes';
 import { PAGE_PATHS } from '@/pages/infoPages';
 import { PUZZLE_WEB_PATHS, puzzleScreenFromPath, puzzleStackState } from '@/puzzles';
 import { parseStoryId } from '@/shell/push/storyId';
-
-import type { RootStackParamList } from '@/core/routes';
 
 export const APP_SCHEME = 'vantrel://';
 

@@ -3,22 +3,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ComponentType, type ProfilerOnRenderCallback, StrictMode } from 'react';
 
-import type { RootStackParamList } from '@/core/routes';
-import { SizeCapture } from '@/core/SizeContext';
-import { stateEntry, StateRegistry, StateRegistryProvider } from '@/core/StateRegistry';
 import { CacheDb } from '@/content/cache/CacheDb';
 import type { DbHelper } from '@/content/cache/DbHelper';
 import { Strings } from '@/content/http/Strings';
+import { FETCH_ERROR_MESSAGE } from '@/core/DisplayPosition';
+import type { RootStackParamList } from '@/core/routes';
+import { SizeCapture } from '@/core/SizeContext';
+import { stateEntry, StateRegistry, StateRegistryProvider } from '@/core/StateRegistry';
+import { DetailsState } from '@/state/DetailsState';
+import { MainScreenState } from '@/state/MainScreenState';
 import { type Answer, answeringFetch, ownWarnings } from '@/testing/answers';
 import { makeCacheFixture } from '@/testing/cacheFixture';
 import { hoursAgo } from '@/testing/testHarness';
-import { MainScreenState } from '@/state/MainScreenState';
 import { AppText } from '@/ui/AppText';
 import { bannerQueue } from '@/ui/banner/bannerQueue';
-import { FETCH_ERROR_MESSAGE } from '@/core/DisplayPosition';
 
 import { DetailsScreen } from './DetailsScreen';
-import { DetailsState } from '@/state/DetailsState';
 
 // Renders per section, counted by a React Profiler around each (see the text-size test).
 const renders: Record<string, number> = {};

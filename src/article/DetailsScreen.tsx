@@ -1,26 +1,27 @@
 import { memo, useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/core/routes';
-import { useSizeConfig } from '@/core/SizeContext';
-import { useAppState } from '@/core/StateRegistry';
-import { type Outcome, type ScreenRequest, useScreenRequest } from '@/core/useScreenRequest';
-import { useSavedStories } from '@/core/useSavedStories';
-import type { SavedStories } from '@/content/saved/SavedStories';
 import type { Details, StoryTag, TopStoriesModel } from '@/content/records/articleRecords';
 import type { DrawerCategory } from '@/content/records/drawerRecord';
 import type { FeaturedResult, StoryDetails } from '@/content/records/storyRecord';
-import { MainBlockListWidget, TRANSPARENT } from '@/stories';
-import { MainScreenState } from '@/state/MainScreenState';
-import { PageAppBar, PageEnd, PageFrame, usePageLists } from '@/shell/PageFrame';
-import { Colors } from '@/theme/AppTheme';
+import type { SavedStories } from '@/content/saved/SavedStories';
 import type { DisplayPosition } from '@/core/DisplayPosition';
+import type { ScreenProps } from '@/core/routes';
+import { useSizeConfig } from '@/core/SizeContext';
+import { useAppState } from '@/core/StateRegistry';
+import { useSavedStories } from '@/core/useSavedStories';
+import { type Outcome, type ScreenRequest, useScreenRequest } from '@/core/useScreenRequest';
 import { useScreenTitle } from '@/core/useScreenTitle';
-import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
+import { PageAppBar, PageEnd, PageFrame, usePageLists } from '@/shell/PageFrame';
+import { type ArticleAnswer, DetailsState, fetchArticle } from '@/state/DetailsState';
+import { MainScreenState } from '@/state/MainScreenState';
+import { MainBlockListWidget, TRANSPARENT } from '@/stories';
+import { Colors } from '@/theme/AppTheme';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
+import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { CouldNotLoad } from '@/ui/CouldNotLoad';
 import { Spinner } from '@/ui/Spinner';
-import { useAppTheme } from '@/theme/useAppTheme';
 
 import { ArticleBody } from './body/ArticleBody';
 import { ALsoLikeWidget } from './companions/ALsoLikeWidget';
@@ -30,7 +31,6 @@ import { DetailsScreenSectionWidget } from './companions/DetailsScreenSectionWid
 import { TagsWidget } from './companions/TagsWidget';
 import { TextSizeControls } from './companions/TextSizeControls';
 import { NEWS_TYPE_WRITER, WriterBox } from './companions/WriterBox';
-import { type ArticleAnswer, DetailsState, fetchArticle } from '@/state/DetailsState';
 
 // Stable stand-ins for what has not arrived, so that the memoised sections keep their inputs.
 const NO_TAGS: readonly StoryTag[] = [];

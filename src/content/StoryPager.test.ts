@@ -2,13 +2,6 @@ import { CacheDb } from '@/content/cache/CacheDb';
 import { withSampleServer } from '@/testing/sampleServer';
 
 import {
-  EMPTY_CATEGORY_ID,
-  SPECIAL_TAGS,
-  type DataSet,
-  type Story,
-  WEEKEND_CATEGORY_ID,
-} from '../../server/data';
-import {
   CATEGORY_PAGING,
   type PagingScheme,
   SECTION_PAGING,
@@ -16,6 +9,13 @@ import {
   TAG_PAGING,
   WRITER_PAGING,
 } from './StoryPager';
+import {
+  EMPTY_CATEGORY_ID,
+  SPECIAL_TAGS,
+  type DataSet,
+  type Story,
+  WEEKEND_CATEGORY_ID,
+} from '../../server/data';
 
 // Nothing cached: every page reaches the server, its counts and its fault switches.
 const sample = withSampleServer();

@@ -1,12 +1,12 @@
 import type { z } from 'zod';
 
 import { CacheDb } from '@/content/cache/CacheDb';
+import { ChangeNotifier } from '@/content/ChangeNotifier';
 import type { Endpoint } from '@/content/http/endpoints';
 import type { Fetched } from '@/content/http/fetchRecord';
 import { failedRequest, fetchRecordOrCopy } from '@/content/http/fetchRecordOrCopy';
 import { Strings } from '@/content/http/Strings';
 
-import { ChangeNotifier } from '@/content/ChangeNotifier';
 import type { DisplayPosition } from './DisplayPosition';
 import { showFlushBar } from './showFlushBar';
 

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from '@/content/ChangeNotifier';
+
 import { stateEntry, StateRegistry, StateRegistryProvider, useAppState } from './StateRegistry';
 
 class Counter extends ChangeNotifier {

@@ -1,13 +1,12 @@
-import { StrictMode } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { MyApp } from '@/app/MyApp';
-import { stateEntry, StateRegistry } from '@/core/StateRegistry';
 import { CacheDb } from '@/content/cache/CacheDb';
-import { ThemeProvider } from '@/state/ThemeProvider';
-
+import { stateEntry, StateRegistry } from '@/core/StateRegistry';
 import { MainScreenState } from '@/state/MainScreenState';
+import { ThemeProvider } from '@/state/ThemeProvider';
 
 let nextId = 1;
 function story(categoryId: number) {

@@ -1,17 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { categoryColor } from '@/content/conventions/categoryColors';
+import type { Home } from '@/content/records/homeRecords';
 import type { DisplayPosition } from '@/core/DisplayPosition';
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
-import { categoryColor } from '@/content/conventions/categoryColors';
-import type { Home } from '@/content/records/homeRecords';
-import { CouldNotLoad } from '@/ui/CouldNotLoad';
-import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
-import { RefreshButton } from '@/ui/RefreshButton';
-import { Spinner } from '@/ui/Spinner';
-
+import { AdWidget } from '@/shell/footer/AdWidget';
+import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
+import { MainScreenState } from '@/state/MainScreenState';
 import {
   type BlockStory,
   HomeBlackSection,
@@ -21,10 +19,12 @@ import {
   MainBlockListWidget,
   TRANSPARENT,
 } from '@/stories';
-import { AdWidget } from '@/shell/footer/AdWidget';
+import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
+import { CouldNotLoad } from '@/ui/CouldNotLoad';
+import { RefreshButton } from '@/ui/RefreshButton';
+import { Spinner } from '@/ui/Spinner';
+
 import { homeSlots, type HomeSlot } from './homeLayout';
-import { MainScreenState } from '@/state/MainScreenState';
-import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
 
 /** How long "Up to date" stays after a refresh. */
 const SAID_MS = 3000;

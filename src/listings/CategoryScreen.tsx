@@ -1,13 +1,13 @@
 import { useCallback, useMemo } from 'react';
 
+import { categoryColor } from '@/content/conventions/categoryColors';
+import { ENDPOINTS } from '@/content/http/endpoints';
+import { CATEGORY_PAGING } from '@/content/StoryPager';
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
 import { useEndpointRequest } from '@/core/useScreenRequest';
 import { useScreenTitle } from '@/core/useScreenTitle';
-import { categoryColor } from '@/content/conventions/categoryColors';
-import { ENDPOINTS } from '@/content/http/endpoints';
-import { CATEGORY_PAGING } from '@/content/StoryPager';
 import { MainScreenState } from '@/state/MainScreenState';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import { categoryColor } from '@/content/conventions/categoryColors';
+import { ENDPOINTS } from '@/content/http/endpoints';
+import type { ListingResult } from '@/content/records/storyRecord';
+import { SECTION_PAGING } from '@/content/StoryPager';
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
 import { useEndpointRequest } from '@/core/useScreenRequest';
 import { useScreenTitle } from '@/core/useScreenTitle';
-import { categoryColor } from '@/content/conventions/categoryColors';
-import { ENDPOINTS } from '@/content/http/endpoints';
-import type { ListingResult } from '@/content/records/storyRecord';
-import { SECTION_PAGING } from '@/content/StoryPager';
+import { usePageLists } from '@/shell/PageFrame';
 import { parseStoryId } from '@/shell/push/storyId';
 import { MainScreenState } from '@/state/MainScreenState';
-import { usePageLists } from '@/shell/PageFrame';
+import { SectionState } from '@/state/SectionState';
 import { HomeScreenSectionWidget, MainBlockGridView, MainBlockListWidget, TRANSPARENT } from '@/stories';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { Spinner } from '@/ui/Spinner';
@@ -22,7 +23,6 @@ import { firstName } from './kit/names';
 import { type StoryBlockRow, StoryBlockRowView, StoryBlockTitle, storyBlockRows } from './kit/storyBlockRows';
 import { useStoryPager } from './kit/useStoryPager';
 import { SectionScreenSectionWidget } from './section/SectionScreenSectionWidget';
-import { SectionState } from '@/state/SectionState';
 
 const NO_STORIES: readonly ListingResult[] = [];
 

@@ -1,13 +1,13 @@
 import { useCallback, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { writerPictureUrl } from '@/content/conventions/pictures';
+import type { AuthorWithStories } from '@/content/records/listingRecords';
+import type { StoriesForAuthor } from '@/content/records/storyRecord';
+import { WRITER_PAGING } from '@/content/StoryPager';
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useScreenTitle } from '@/core/useScreenTitle';
-import type { AuthorWithStories } from '@/content/records/listingRecords';
-import { writerPictureUrl } from '@/content/conventions/pictures';
-import type { StoriesForAuthor } from '@/content/records/storyRecord';
-import { WRITER_PAGING } from '@/content/StoryPager';
 import { StoryPressable } from '@/stories/kit/StoryPressable';
 import { argb } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';

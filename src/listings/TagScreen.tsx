@@ -1,15 +1,15 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { StoriesByTag } from '@/content/records/storyRecord';
+import { TAG_PAGING } from '@/content/StoryPager';
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
 import { useScreenTitle } from '@/core/useScreenTitle';
-import type { StoriesByTag } from '@/content/records/storyRecord';
-import { TAG_PAGING } from '@/content/StoryPager';
-import { pairRows } from '@/stories/kit/pairRows';
-import { MainScreenState } from '@/state/MainScreenState';
 import { AdWidget } from '@/shell/footer/AdWidget';
+import { MainScreenState } from '@/state/MainScreenState';
+import { pairRows } from '@/stories/kit/pairRows';
 import { Colors } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';

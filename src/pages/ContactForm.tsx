@@ -9,10 +9,9 @@ import {
 } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
+import type { EditableText, SendCommentState } from '@/state/SendCommentState';
 import { argb, Colors } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
-
-import type { EditableText, SendCommentState } from '@/state/SendCommentState';
 
 const PANEL = argb(0xff222222);
 const FIELD = argb(0xff393939);

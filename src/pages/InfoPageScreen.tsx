@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { DetailsState } from '@/state/DetailsState';
 import { useSizeConfig } from '@/core/SizeContext';
-import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
 import { useRegistry } from '@/core/StateRegistry';
+import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
+import { DetailsState } from '@/state/DetailsState';
 import { AppTheme } from '@/theme/AppTheme';
 import { AppThemeContext, useAppTheme } from '@/theme/useAppTheme';
 

@@ -2,13 +2,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
-import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
 import { useAppState } from '@/core/StateRegistry';
+import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
+import { SendCommentState } from '@/state/SendCommentState';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 
 import { ContactForm, ContactInvitation } from './ContactForm';
 import { CONTACT_DRAWER_PAGE_NAME, CONTACT_PAGE_LOOK } from './infoPages';
-import { SendCommentState } from '@/state/SendCommentState';
 import { StaticPageArea } from './StaticPageArea';
 
 /** The contact page: the publisher's contact text, then the form, which shows whatever the text does. */

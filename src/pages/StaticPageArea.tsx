@@ -2,11 +2,11 @@ import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/rende
 import { memo, useMemo } from 'react';
 import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { useSizeConfig } from '@/core/SizeContext';
-import { useScreenRequest } from '@/core/useScreenRequest';
 import { ENDPOINTS } from '@/content/http/endpoints';
 import { fetchRecordOrCopy } from '@/content/http/fetchRecordOrCopy';
 import type { StaticPagesModel } from '@/content/records/staticPages';
+import { useSizeConfig } from '@/core/SizeContext';
+import { useScreenRequest } from '@/core/useScreenRequest';
 import { AdWidget } from '@/shell/footer/AdWidget';
 import { useFrameCopy } from '@/shell/PageFrame';
 import { argb, Colors } from '@/theme/AppTheme';

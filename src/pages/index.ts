@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/core/routes';
 
-import { INFO_PAGE_SCREENS } from './InfoPageScreen';
 import { INFO_PAGES } from './infoPages';
+import { INFO_PAGE_SCREENS } from './InfoPageScreen';
 import { SendCommentScreen } from './SendCommentScreen';
 
 /** The four information pages and the contact page, to be registered on the stack. */

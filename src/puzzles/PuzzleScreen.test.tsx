@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import { getSettings } from '@/content/settings';
 import type { RootStackParamList } from '@/core/routes';
-import { useScreenDrawer } from '@/ui/ScreenDrawer';
-import { ScreenScaffold } from '@/ui/ScreenScaffold';
 import { SizeCapture } from '@/core/SizeContext';
 import { StateRegistryProvider } from '@/core/StateRegistry';
-import { getSettings } from '@/content/settings';
-import { themeRegistry } from '@/testing/renderInShell';
 import { NavDrawerWidget } from '@/shell/drawer/NavDrawerWidget';
+import { themeRegistry } from '@/testing/renderInShell';
+import { useScreenDrawer } from '@/ui/ScreenDrawer';
+import { ScreenScaffold } from '@/ui/ScreenScaffold';
 
 import { puzzleScreens, puzzleScreenOptions } from './index';
 

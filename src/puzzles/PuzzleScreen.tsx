@@ -3,16 +3,15 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getSettings } from '@/content/settings';
-import { BackIcon } from '@/ui/icons';
-import { WebPage } from '@/ui/WebPage';
-
 import {
   type PuzzleEntry,
   type PuzzleScreenName,
   puzzleAddress,
   puzzleEntry,
 } from '@/content/puzzleCatalogue';
+import { getSettings } from '@/content/settings';
+import { BackIcon } from '@/ui/icons';
+import { WebPage } from '@/ui/WebPage';
 
 const BACK_ICON_SIZE = 24;
 

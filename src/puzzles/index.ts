@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { PUZZLE_CATALOGUE } from '@/content/puzzleCatalogue';
 import type { RouteName } from '@/core/routes';
 
-import { PUZZLE_CATALOGUE } from '@/content/puzzleCatalogue';
 import { PUZZLE_SCREENS } from './PuzzleScreen';
 
 export * from '@/content/puzzleCatalogue';

@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { SavedStory } from '@/content/saved/SavedStories';
 import type { ScreenProps } from '@/core/routes';
 import { showFlushBar } from '@/core/showFlushBar';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useSavedStories } from '@/core/useSavedStories';
-import type { SavedStory } from '@/content/saved/SavedStories';
-import { EmamtileList } from '@/stories';
 import { SAVED_PAGE_NAME } from '@/shell/drawer/NavDrawerWidget';
 import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
+import { EmamtileList } from '@/stories';
 import { Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';

@@ -2,14 +2,14 @@ import { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
+import type { SearchScreenContext } from '@/state/SearchScreenContext';
+import type { SearchState } from '@/state/SearchState';
 import { argb, Colors } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 
 import { FieldCaption } from './FieldCaption';
 import { FIELD_GREY, SearchDropDown } from './SearchDropDown';
 import { wordSubmit } from './wordSubmit';
-import type { SearchScreenContext } from '@/state/SearchScreenContext';
-import type { SearchState } from '@/state/SearchState';
 
 const PANEL = argb(0xff222222);
 

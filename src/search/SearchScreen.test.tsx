@@ -1,17 +1,17 @@
-import { StrictMode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
+import { CacheDb } from '@/content/cache/CacheDb';
 import type { RootStackParamList } from '@/core/routes';
 import { SizeCapture } from '@/core/SizeContext';
 import { stateEntry, StateRegistry, StateRegistryProvider } from '@/core/StateRegistry';
-import { CacheDb } from '@/content/cache/CacheDb';
 import { MainScreenState } from '@/state/MainScreenState';
+import { SearchState } from '@/state/SearchState';
 import { hoursAgo } from '@/testing/testHarness';
 
 import { SearchScreen } from './SearchScreen';
-import { SearchState } from '@/state/SearchState';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,12 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { SearchResult } from '@/content/records/storyRecord';
 import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
-import type { SearchResult } from '@/content/records/storyRecord';
-import { MainScreenState } from '@/state/MainScreenState';
 import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
+import { MainScreenState } from '@/state/MainScreenState';
+import type { DatePickerRequest, SearchScreenContext } from '@/state/SearchScreenContext';
+import { SearchState } from '@/state/SearchState';
 import { SearchGridTile, SearchListTile } from '@/stories';
 import { MoreButton } from '@/stories/kit/MoreButton';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -15,8 +17,6 @@ import { Spinner } from '@/ui/Spinner';
 
 import { DatePickerModal } from './picker/DatePickerModal';
 import { SearchForm } from './SearchForm';
-import type { DatePickerRequest, SearchScreenContext } from '@/state/SearchScreenContext';
-import { SearchState } from '@/state/SearchState';
 
 /** The search form, its results page by page, MORE, and the footer. */
 export function SearchScreen(_props: ScreenProps<'SearchScreen'>) {

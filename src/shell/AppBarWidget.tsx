@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenDrawer } from '@/ui/ScreenDrawer';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppNavigation } from '@/core/useAppNavigation';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { chosen } from '@/ui/chosen';
 import { headingProps } from '@/ui/headingProps';
 import { BackIcon, GridIcon, ListIcon } from '@/ui/icons';
+import { useScreenDrawer } from '@/ui/ScreenDrawer';
 
 /** The shared list/grid flag and its switch (MainScreenState's). */
 export interface ListGridSwitch {

@@ -9,9 +9,9 @@ import {
   useState,
 } from 'react';
 
-import { useAppState } from '@/core/StateRegistry';
 import type { DrawerCategory } from '@/content/records/drawerRecord';
 import type { FeaturedResult } from '@/content/records/storyRecord';
+import { useAppState } from '@/core/StateRegistry';
 import { MainScreenState } from '@/state/MainScreenState';
 import { OfflineNotice } from '@/ui/OfflineNotice';
 import { ScreenScaffold } from '@/ui/ScreenScaffold';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '@/core/useAppNavigation';
 import { parseStoryId } from '@/content/conventions/ids';
 import { type OpenableStory, openStory } from '@/content/conventions/openStory';
+import { useAppNavigation } from '@/core/useAppNavigation';
 
 import { appAnalytics } from './analytics/appAnalytics';
 

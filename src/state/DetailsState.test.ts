@@ -1,8 +1,8 @@
-import { captureSizeConfig } from '@/core/SizeConfig';
 import { CacheDb } from '@/content/cache/CacheDb';
+import { captureSizeConfig } from '@/core/SizeConfig';
 import { makeCacheFixture } from '@/testing/cacheFixture';
-import { withSampleServer } from '@/testing/sampleServer';
 import { recordingPosition } from '@/testing/recordingPosition';
+import { withSampleServer } from '@/testing/sampleServer';
 
 import { DetailsState, fetchArticle } from './DetailsState';
 

@@ -1,11 +1,11 @@
-import type { DisplayPosition } from '@/core/DisplayPosition';
-import { FetchingState } from '@/core/FetchingState';
-import { SizeConfig } from '@/core/SizeConfig';
-import type { Details, TopStoriesModel } from '@/content/records/articleRecords';
 import { CacheDb } from '@/content/cache/CacheDb';
 import { ENDPOINTS } from '@/content/http/endpoints';
 import { fetchRecordOrCopy } from '@/content/http/fetchRecordOrCopy';
 import { Strings } from '@/content/http/Strings';
+import type { Details, TopStoriesModel } from '@/content/records/articleRecords';
+import type { DisplayPosition } from '@/core/DisplayPosition';
+import { FetchingState } from '@/core/FetchingState';
+import { SizeConfig } from '@/core/SizeConfig';
 
 /** A fixed step in logical pixels: it does not follow the screen scale. */
 export const TEXT_SIZE_STEP = 5;

@@ -1,6 +1,6 @@
 import { CacheDb } from '@/content/cache/CacheDb';
-import { withSampleServer } from '@/testing/sampleServer';
 import { recordingPosition } from '@/testing/recordingPosition';
+import { withSampleServer } from '@/testing/sampleServer';
 
 import { MainScreenState } from './MainScreenState';
 

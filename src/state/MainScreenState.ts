@@ -1,10 +1,10 @@
-import { type DisplayPosition } from '@/core/DisplayPosition';
-import { FetchingState } from '@/core/FetchingState';
 import type { CacheDb } from '@/content/cache/CacheDb';
-import type { DrawerCategory, Nav } from '@/content/records/drawerRecord';
 import { ENDPOINTS } from '@/content/http/endpoints';
+import type { DrawerCategory, Nav } from '@/content/records/drawerRecord';
 import type { FeaturedModel, Home } from '@/content/records/homeRecords';
 import type { FeaturedResult } from '@/content/records/storyRecord';
+import { type DisplayPosition } from '@/core/DisplayPosition';
+import { FetchingState } from '@/core/FetchingState';
 
 export interface MainScreenStateOptions {
   cacheDb?: CacheDb;

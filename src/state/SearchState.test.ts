@@ -1,14 +1,14 @@
 import { CacheDb } from '@/content/cache/CacheDb';
-import type { DrawerCategory } from '@/content/records/drawerRecord';
 import { ENDPOINTS } from '@/content/http/endpoints';
 import { fetchRecord } from '@/content/http/fetchRecord';
+import type { DrawerCategory } from '@/content/records/drawerRecord';
 import { makeCacheFixture } from '@/testing/cacheFixture';
-import { withSampleServer } from '@/testing/sampleServer';
 import { recordingPosition } from '@/testing/recordingPosition';
+import { withSampleServer } from '@/testing/sampleServer';
 
-import { SEARCH_PROBES } from '../../server/data';
 import type { DatePickerRequest, SearchScreenContext } from './SearchScreenContext';
 import { SEARCH_MESSAGES, SearchState } from './SearchState';
+import { SEARCH_PROBES } from '../../server/data';
 
 // Nothing cached, as the shipped policy has it for searches.
 const sample = withSampleServer();

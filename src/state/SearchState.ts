@@ -1,12 +1,12 @@
-import { ChangeNotifier } from '@/content/ChangeNotifier';
-import type { DisplayPosition } from '@/core/DisplayPosition';
-import { showFlushBar } from '@/core/showFlushBar';
 import { CacheDb } from '@/content/cache/CacheDb';
-import type { DrawerCategory } from '@/content/records/drawerRecord';
+import { ChangeNotifier } from '@/content/ChangeNotifier';
 import { ENDPOINTS, type SearchArgs } from '@/content/http/endpoints';
 import { fetchRecord } from '@/content/http/fetchRecord';
-import type { SearchResult } from '@/content/records/storyRecord';
 import { Strings } from '@/content/http/Strings';
+import type { DrawerCategory } from '@/content/records/drawerRecord';
+import type { SearchResult } from '@/content/records/storyRecord';
+import type { DisplayPosition } from '@/core/DisplayPosition';
+import { showFlushBar } from '@/core/showFlushBar';
 
 import {
   DEFAULT_FROM_SENT,

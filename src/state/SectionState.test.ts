@@ -1,9 +1,9 @@
 import { CacheDb } from '@/content/cache/CacheDb';
-import { withSampleServer } from '@/testing/sampleServer';
 import { recordingPosition } from '@/testing/recordingPosition';
+import { withSampleServer } from '@/testing/sampleServer';
 
-import { EMPTY_CATEGORY_ID } from '../../server/data';
 import { SectionState } from './SectionState';
+import { EMPTY_CATEGORY_ID } from '../../server/data';
 
 const sample = withSampleServer();
 

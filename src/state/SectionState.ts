@@ -1,7 +1,7 @@
-import type { DisplayPosition } from '@/core/DisplayPosition';
-import { FetchingState, type FetchingStateOptions } from '@/core/FetchingState';
 import { ENDPOINTS } from '@/content/http/endpoints';
 import type { MostViewedModel } from '@/content/records/homeRecords';
+import type { DisplayPosition } from '@/core/DisplayPosition';
+import { FetchingState, type FetchingStateOptions } from '@/core/FetchingState';
 
 /** What every open section screen shares: the most-read list loaded last and where its banner goes. */
 export class SectionState extends FetchingState {

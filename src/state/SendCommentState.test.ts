@@ -7,8 +7,8 @@ import { DbHelper } from '@/content/cache/DbHelper';
 import { ENDPOINTS } from '@/content/http/endpoints';
 import { fetchRecord } from '@/content/http/fetchRecord';
 import { Strings } from '@/content/http/Strings';
-import { withSampleServer } from '@/testing/sampleServer';
 import { recordingPosition } from '@/testing/recordingPosition';
+import { withSampleServer } from '@/testing/sampleServer';
 
 import { CONTACT_FORM_PATH, contactFormAddress, type ContactFormValues } from './contactForm';
 import {

@@ -1,11 +1,11 @@
 import isEmail from 'validator/lib/isEmail';
 
-import { ChangeNotifier } from '@/content/ChangeNotifier';
-import type { DisplayPosition } from '@/core/DisplayPosition';
-import { showFlushBar } from '@/core/showFlushBar';
 import { CacheDb } from '@/content/cache/CacheDb';
+import { ChangeNotifier } from '@/content/ChangeNotifier';
 import { isEmptyResult, NONE, TIMED_OUT_RESULT } from '@/content/http/fetchResult';
 import { getSettings } from '@/content/settings';
+import type { DisplayPosition } from '@/core/DisplayPosition';
+import { showFlushBar } from '@/core/showFlushBar';
 import { argb, Colors } from '@/theme/AppTheme';
 
 import { CONTACT_FORM_PATH, contactFormAddress, type ContactFormValues } from './contactForm';

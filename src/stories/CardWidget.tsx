@@ -5,8 +5,8 @@ import { useAppTheme } from '@/theme/useAppTheme';
 
 import type { BlockStory } from './kit/blockStory';
 import { FitText } from './kit/FitText';
-import { useInfoRowLook } from './kit/infoRowLook';
 import { InfoRow } from './kit/InfoRow';
+import { useInfoRowLook } from './kit/infoRowLook';
 import { StoryPicture } from './kit/StoryPicture';
 import { StoryPressable } from './kit/StoryPressable';
 

@@ -5,11 +5,11 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 
 import type { BlockStory } from './kit/blockStory';
+import type { CardShows } from './kit/cardName';
 import { InfoRow } from './kit/InfoRow';
+import { useInfoRowLook } from './kit/infoRowLook';
 import { StoryPicture } from './kit/StoryPicture';
 import { StoryPressable } from './kit/StoryPressable';
-import { useInfoRowLook } from './kit/infoRowLook';
-import type { CardShows } from './kit/cardName';
 
 const TILE_SHOWS: CardShows = { date: 'blockTile', section: true, marks: 'all' };
 

@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 
 import type { LoggingAnalytics } from '@/content/analytics';
 import { appAnalytics } from '@/shell/analytics/appAnalytics';
+import { hoursAgo, renderBlock, story } from '@/testing/testHarness';
 
 import { HomeBlackSection } from './HomeBlackSection';
 import { HomeSliderWidget } from './HomeSliderWidget';
-import { hoursAgo, renderBlock, story } from '@/testing/testHarness';
 
 jest.mock('@/shell/analytics/appAnalytics', () => {
   const { LoggingAnalytics } =

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import type { LoggingAnalytics } from '@/content/analytics';
 import { appAnalytics } from '@/shell/analytics/appAnalytics';
+import { hoursAgo, renderBlock, story } from '@/testing/testHarness';
 import { AppTheme, argb } from '@/theme/AppTheme';
 
 import { CardWidget } from './CardWidget';
@@ -12,7 +13,6 @@ import { HomeScreenSectionWidget } from './HomeScreenSectionWidget';
 import { TRANSPARENT } from './kit/accent';
 import { MainBlockGridView } from './MainBlockGridView';
 import { MainBlockListWidget } from './MainBlockListWidget';
-import { hoursAgo, renderBlock, story } from '@/testing/testHarness';
 
 jest.mock('@/shell/analytics/appAnalytics', () => {
   const { LoggingAnalytics } =

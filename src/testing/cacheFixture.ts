@@ -1,8 +1,9 @@
 // Node only: a fresh asset database and database directory per test, on real SQLite files.
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import { nodeDbPlatform } from '@/content/cache/betterSqliteDatabase';
 import { buildCacheDb } from '@/content/cache/cacheDbFile';

@@ -3,11 +3,11 @@
 import { render } from '@testing-library/react-native';
 import { type ReactElement, StrictMode } from 'react';
 
-import type { DrawerControl } from '@/ui/ScreenDrawer';
 import { SizeCapture } from '@/core/SizeContext';
 import { stateEntry, StateRegistry, StateRegistryProvider } from '@/core/StateRegistry';
 import type { AppNavigation } from '@/core/useAppNavigation';
 import { type PreferenceStore, ThemeProvider } from '@/state/ThemeProvider';
+import type { DrawerControl } from '@/ui/ScreenDrawer';
 
 /** Drawer and navigation moves, in the order they were made. */
 export const moves: string[] = [];

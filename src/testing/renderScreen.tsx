@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { FEATURE_SCREENS } from '@/app/featureScreens';
 import type { FeatureRoute } from '@/app/featureRoutes';
+import { FEATURE_SCREENS } from '@/app/featureScreens';
+import { CacheDb } from '@/content/cache/CacheDb';
 import type { RootStackParamList, RouteName } from '@/core/routes';
 import { stateEntry, StateRegistry } from '@/core/StateRegistry';
-import { CacheDb } from '@/content/cache/CacheDb';
 import { DetailsState } from '@/state/DetailsState';
 import { MainScreenState } from '@/state/MainScreenState';
 import { SectionState } from '@/state/SectionState';

@@ -3,8 +3,8 @@ import { CacheDb } from '@/content/cache/CacheDb';
 import type { CachedEndpoint } from '@/content/cache/cacheSchema';
 import { configureSettings, defaultSettings, type SettingsSource } from '@/content/settings';
 
-import { startSampleServer } from '../../server/start';
 import { type CacheFixture, makeCacheFixture } from './cacheFixture';
+import { startSampleServer } from '../../server/start';
 
 type SampleServer = Awaited<ReturnType<typeof startSampleServer>>;
 

@@ -6,9 +6,8 @@ import { ScrollView } from 'react-native';
 
 import type { RootStackParamList } from '@/core/routes';
 import { SizeCapture } from '@/core/SizeContext';
-import { AppText } from '@/ui/AppText';
-
 import type { BlockStory } from '@/stories/kit/blockStory';
+import { AppText } from '@/ui/AppText';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

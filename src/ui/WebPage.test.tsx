@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { FRAME_SANDBOX, frameSandbox, staysInside } from './webNavigation';
 import { WebPage } from './WebPage';
 import { WebPage as WebFrame } from './WebPage.web';
-import { FRAME_SANDBOX, frameSandbox, staysInside } from './webNavigation';
 
 const AD = 'https://ads.example.test/box/7?slot=2';
 

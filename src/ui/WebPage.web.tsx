@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import type { WebPageProps } from './WebPage';
 import { frameSandbox } from './webNavigation';
+import type { WebPageProps } from './WebPage';
 
 const appOrigin = typeof window === 'undefined' ? undefined : window.location?.origin;
 // What the browser resolves a relative frame address against.

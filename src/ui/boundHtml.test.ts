@@ -1,5 +1,5 @@
-import { createDataSet } from '../../server/data';
 import { boundHtml, CUT_LINE, HTML_LIMITS } from './boundHtml';
+import { createDataSet } from '../../server/data';
 
 /** Deepest nesting, element count and text length of HTML as a browser-like parser would count them. */
 function measure(html: string) {

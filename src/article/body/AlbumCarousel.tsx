@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { Easing, useReducedMotion } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
-import { useSizeConfig } from '@/core/SizeContext';
-import type { StoryAlbumPics } from '@/content/records/articleRecords';
 import { galleryPictureUrl } from '@/content/conventions/pictures';
+import type { StoryAlbumPics } from '@/content/records/articleRecords';
+import { useSizeConfig } from '@/core/SizeContext';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 
 export interface AlbumCarouselProps {

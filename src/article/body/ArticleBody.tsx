@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { useSizeConfig } from '@/core/SizeContext';
 import type { GalleryForStory } from '@/content/records/articleRecords';
+import { useSizeConfig } from '@/core/SizeContext';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { HtmlView } from '@/ui/HtmlView';

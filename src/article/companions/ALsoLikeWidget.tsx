@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSizeConfig } from '@/core/SizeContext';
 import type { RelatedStory, TopStoriesResult } from '@/content/records/storyRecord';
+import { useSizeConfig } from '@/core/SizeContext';
 import { storyKey } from '@/stories/kit/blockStory';
 import { InfoRow } from '@/stories/kit/InfoRow';
 import { useInfoRowLook } from '@/stories/kit/infoRowLook';

@@ -1,18 +1,18 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useSizeConfig } from '@/core/SizeContext';
 import { categoryColor } from '@/content/conventions/categoryColors';
 import { storyPictureUrl } from '@/content/conventions/pictures';
 import type { StoryDetails } from '@/content/records/storyRecord';
+import { useSizeConfig } from '@/core/SizeContext';
 import { argb } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 import { headingProps } from '@/ui/headingProps';
 import { NetworkPicture } from '@/ui/NetworkPicture';
+import { VideoMark } from '@/ui/VideoMark';
 
 import { byLine } from './byLine';
-import { VideoMark } from '@/ui/VideoMark';
 
 export interface ArticleHeaderProps {
   story: StoryDetails;

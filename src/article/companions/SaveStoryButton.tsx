@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { Details } from '@/content/records/articleRecords';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useSavedStories } from '@/core/useSavedStories';
-import type { Details } from '@/content/records/articleRecords';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { BookmarkIcon } from '@/ui/icons';
 

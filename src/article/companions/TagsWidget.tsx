@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { StoryTag } from '@/content/records/articleRecords';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppNavigation } from '@/core/useAppNavigation';
 import { useHref } from '@/core/useHref';
-import type { StoryTag } from '@/content/records/articleRecords';
 import type { TravellingLists } from '@/stories/kit/blockProps';
 import { Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';

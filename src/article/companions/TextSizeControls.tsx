@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { Details } from '@/content/records/articleRecords';
 import { useSizeConfig } from '@/core/SizeContext';
 import { Colors } from '@/theme/AppTheme';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
-
-import type { Details } from '@/content/records/articleRecords';
 
 import { DeatilsSocialMediaWidget } from './DeatilsSocialMediaWidget';
 import { SaveStoryButton } from './SaveStoryButton';

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { writerPictureUrl } from '@/content/conventions/pictures';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppNavigation } from '@/core/useAppNavigation';
 import { useHref } from '@/core/useHref';
-import { writerPictureUrl } from '@/content/conventions/pictures';
 import { Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';

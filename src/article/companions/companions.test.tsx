@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { getSettings } from '@/content/settings';
-import { hoursAgo } from '@/testing/testHarness';
 import { moves, renderInShell } from '@/testing/renderInShell';
+import { hoursAgo } from '@/testing/testHarness';
 
 import { ALsoLikeWidget } from './ALsoLikeWidget';
 import { DeatilsSocialMediaWidget, shareLink } from './DeatilsSocialMediaWidget';

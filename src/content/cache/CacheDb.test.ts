@@ -1,15 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { nodeDbPlatform } from './betterSqliteDatabase';
-import { buildCacheDb } from './cacheDbFile';
-import { CACHE_SQL, CacheDb, forgetServedSince } from './CacheDb';
-import { DbHelper } from './DbHelper';
 import { NONE } from '@/content/http/fetchResult';
 import { readSettings } from '@/content/settings';
-import type { SqlDatabase } from './SqlDatabase';
 import { type CacheFixture, makeCacheFixture } from '@/testing/cacheFixture';
 import { type LoopbackServer, startLoopbackServer } from '@/testing/loopbackServer';
+
+import { nodeDbPlatform } from './betterSqliteDatabase';
+import { CACHE_SQL, CacheDb, forgetServedSince } from './CacheDb';
+import { buildCacheDb } from './cacheDbFile';
+import { DbHelper } from './DbHelper';
+import type { SqlDatabase } from './SqlDatabase';
 
 let server: LoopbackServer;
 let api: string;

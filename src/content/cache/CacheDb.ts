@@ -1,4 +1,3 @@
-import { DbHelper, isCorruption } from './DbHelper';
 import {
   type ApiResponse,
   EMPTY_RESULT,
@@ -7,10 +6,12 @@ import {
   NONE,
 } from '@/content/http/fetchResult';
 import { exchange, type FetchFunction, type PostBody } from '@/content/http/httpExchange';
-import { getSettings } from '@/content/settings';
-import { APIConfigModel, APIDataModel } from './sqliteModels';
-import type { SqlDatabase } from './SqlDatabase';
 import { TimeLimitError, withinLimit } from '@/content/http/timeLimit';
+import { getSettings } from '@/content/settings';
+
+import { DbHelper, isCorruption } from './DbHelper';
+import type { SqlDatabase } from './SqlDatabase';
+import { APIConfigModel, APIDataModel } from './sqliteModels';
 
 /** The statements of the cache front; every value is a bound parameter, every time the database's own. */
 export const CACHE_SQL = {

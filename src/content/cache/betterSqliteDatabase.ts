@@ -1,7 +1,8 @@
 // Node only (tests, tools, bench): the app never imports this file.
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import type { DbPlatform } from './DbHelper';
 import {

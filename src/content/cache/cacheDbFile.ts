@@ -1,7 +1,8 @@
 // Node only: writes a fresh cache database file (the asset, or one for a test or the bench).
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import { apiConfigRows, CACHE_SCHEMA, type CachedEndpoint, policyEndpoints } from './cacheSchema';
 

@@ -1,11 +1,12 @@
 import { LoggingAnalytics, type Analytics } from '@/content/analytics';
+import { decodeValue } from '@/content/records/decode';
+import { featuredResultSchema } from '@/content/records/storyRecord';
+
 import { storyBadges } from './badges';
 import { categoryColor, type CategoryColorScreen } from './categoryColors';
 import { retryDelayMs } from './imagePolicy';
 import { openStory } from './openStory';
 import { galleryPictureUrl, storyPictureUrl, usesDiskCache, writerPictureUrl } from './pictures';
-import { decodeValue } from '@/content/records/decode';
-import { featuredResultSchema } from '@/content/records/storyRecord';
 
 const bases = { imageBaseUrl: 'https://img.example.test', galleryBaseUrl: 'https://www.example.test' };
 

@@ -1,4 +1,5 @@
 import { ENDPOINTS } from '@/content/http/endpoints';
+
 import { cursorSegment, idSegment, InvalidIdError } from './ids';
 
 describe('id segments', () => {

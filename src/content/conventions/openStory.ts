@@ -1,4 +1,5 @@
 import type { Analytics } from '@/content/analytics';
+
 import { parseStoryId } from './ids';
 
 export type OpenableStory = { StoryId?: number; StoryTitle?: string };

@@ -1,5 +1,5 @@
-import { getSettings, type Settings } from '@/content/settings';
 import { DEFAULT_PICTURE } from '@/content/records/defaults';
+import { getSettings, type Settings } from '@/content/settings';
 
 type Bases = Pick<Settings, 'imageBaseUrl' | 'galleryBaseUrl'>;
 

@@ -1,10 +1,11 @@
 import type { z } from 'zod';
 
-import { NONE } from './fetchResult';
 import { cursorSegment, idSegment } from '@/content/conventions/ids';
-import { encodePathSegment } from './percentEncoding';
 import { loadSchemas, type Schemas } from '@/content/records/loadSchemas';
 import type { StaticPageKey } from '@/content/records/staticPages';
+
+import { NONE } from './fetchResult';
+import { encodePathSegment } from './percentEncoding';
 
 /**
  * One endpoint of the content server: its path on the API base URL, the writer of its request

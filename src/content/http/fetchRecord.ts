@@ -2,6 +2,7 @@ import type { z } from 'zod';
 
 import type { CacheDb } from '@/content/cache/CacheDb';
 import { decodeJson, summariseDropped } from '@/content/records/decode';
+
 import type { Endpoint } from './endpoints';
 import { isEmptyResult, NONE } from './fetchResult';
 

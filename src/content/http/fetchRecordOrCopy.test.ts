@@ -1,6 +1,7 @@
 import { CacheDb } from '@/content/cache/CacheDb';
 import { makeCacheFixture, type CacheFixture } from '@/testing/cacheFixture';
 import { type Handling, type LoopbackServer, startLoopbackServer } from '@/testing/loopbackServer';
+
 import { ENDPOINTS } from './endpoints';
 import { failedRequest, fetchRecordOrCopy } from './fetchRecordOrCopy';
 

@@ -1,8 +1,9 @@
 import { CacheDb } from '@/content/cache/CacheDb';
 import { DbHelper } from '@/content/cache/DbHelper';
+import { type LoopbackServer, startLoopbackServer } from '@/testing/loopbackServer';
+
 import { NONE } from './fetchResult';
 import { encodePathSegment } from './percentEncoding';
-import { type LoopbackServer, startLoopbackServer } from '@/testing/loopbackServer';
 
 let server: LoopbackServer;
 let api: string;

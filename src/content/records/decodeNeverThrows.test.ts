@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import type { z } from 'zod';
 
-import { decodeJson, decodeValue } from './decode';
 import { ENDPOINTS } from '@/content/http/endpoints';
+
+import { decodeJson, decodeValue } from './decode';
 import * as schemaModule from './schemas';
 
 const SCHEMAS: Readonly<Record<string, z.ZodType>> = schemaModule;

@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
-import { anyField, anyFields, boolField, boolOr, intField, intOr, textField, textOr } from './recordFields';
-
 import { DEFAULT_PICTURE } from './defaults';
+import { anyField, anyFields, boolField, boolOr, intField, intOr, textField, textOr } from './recordFields';
 
 /** The picture name that variants with a default use when a story has none. */
 export { DEFAULT_PICTURE };

@@ -1,12 +1,14 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import { CacheDb } from '@/content/cache/CacheDb';
 import type { Details } from '@/content/records/articleRecords';
 import { makeCacheFixture } from '@/testing/cacheFixture';
 import { startLoopbackServer } from '@/testing/loopbackServer';
+
 import { nodeSavedDatabase } from './nodeSavedDatabase';
 import { SAVED_DATABASE_NAME, SavedStories } from './SavedStories';
 

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '@/content/ChangeNotifier';
 import type { SqlDatabase } from '@/content/cache/SqlDatabase';
+import { ChangeNotifier } from '@/content/ChangeNotifier';
+import { withinLimit } from '@/content/http/timeLimit';
 import { type Details, detailsSchema } from '@/content/records/articleRecords';
 import { decodeJson } from '@/content/records/decode';
-import { withinLimit } from '@/content/http/timeLimit';
 
 /** How long opening the file may take before the screen says it could not (and can ask again). */
 export const SAVED_OPEN_LIMIT_MS = 8_000;

@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { showFlushBar } from '@/core/showFlushBar';
-import type { DisplayPosition } from '@/core/DisplayPosition';
 import { CacheDb } from '@/content/cache/CacheDb';
-import { type PagingScheme, StoryPager } from '@/content/StoryPager';
 import { Strings } from '@/content/http/Strings';
+import { type PagingScheme, StoryPager } from '@/content/StoryPager';
+import type { DisplayPosition } from '@/core/DisplayPosition';
+import { showFlushBar } from '@/core/showFlushBar';
 
 /**
  * The screen's own paging state: made when the screen opens, its first page sent once, closed when

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useSizeConfig } from '@/core/SizeContext';
 import { dateLine } from '@/content/conventions/dateLine';
 import type { MostViewedStory } from '@/content/records/storyRecord';
+import { useSizeConfig } from '@/core/SizeContext';
 import { StoryPicture } from '@/stories/kit/StoryPicture';
 import { StoryPressable } from '@/stories/kit/StoryPressable';
 import { argb } from '@/theme/AppTheme';

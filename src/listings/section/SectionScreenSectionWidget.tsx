@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useSizeConfig } from '@/core/SizeContext';
 import type { MostViewedStory } from '@/content/records/storyRecord';
+import { useSizeConfig } from '@/core/SizeContext';
 import { argb } from '@/theme/AppTheme';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useSizeConfig } from '@/core/SizeContext';
 import type { StoriesByTag } from '@/content/records/storyRecord';
+import { useSizeConfig } from '@/core/SizeContext';
 import { argb } from '@/theme/AppTheme';
 
 import { TagTile, TileInfo, TileTitle } from './tagTileParts';

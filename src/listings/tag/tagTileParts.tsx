@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { type ImageStyle, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useSizeConfig } from '@/core/SizeContext';
 import type { StoriesByTag } from '@/content/records/storyRecord';
+import { useSizeConfig } from '@/core/SizeContext';
 import type { BlockStory } from '@/stories';
 import type { CardShows } from '@/stories/kit/cardName';
 import { InfoRow, type InfoRowStyles } from '@/stories/kit/InfoRow';

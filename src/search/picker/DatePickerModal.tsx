@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { dayDate } from '@/state/searchDates';
+import type { DatePickerRequest } from '@/state/SearchScreenContext';
 import { Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 
-import { dayDate } from '@/state/searchDates';
-import type { DatePickerRequest } from '@/state/SearchScreenContext';
 import { DateWheel } from './DateWheel';
 
 /**

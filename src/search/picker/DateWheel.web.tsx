@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { dayDate, shownDay } from '@/state/searchDates';
+
 import type { DateWheelProps } from './DateWheelProps';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;

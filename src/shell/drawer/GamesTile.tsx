@@ -1,15 +1,14 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { useScreenDrawer } from '@/ui/ScreenDrawer';
+import { type PuzzleEntry, type PuzzleGroup, puzzlesOf } from '@/content/puzzleCatalogue';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppNavigation } from '@/core/useAppNavigation';
 import { useHref } from '@/core/useHref';
 import { ChevronDownIcon } from '@/shell/drawer/DrawerIcons';
 import { AppText } from '@/ui/AppText';
+import { useScreenDrawer } from '@/ui/ScreenDrawer';
 import { TapPressable } from '@/ui/TapPressable';
-
-import { type PuzzleEntry, type PuzzleGroup, puzzlesOf } from '@/content/puzzleCatalogue';
 
 const nexa: TextStyle = { color: 'white', fontFamily: 'Nexa', fontWeight: '400' };
 

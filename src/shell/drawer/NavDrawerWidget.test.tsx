@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navSchema } from '@/content/records/drawerRecord';
-import { Colors } from '@/theme/AppTheme';
 import { ThemeProvider } from '@/state/ThemeProvider';
-
 import { memoryStore, moves, renderInShell, themeRegistry } from '@/testing/renderInShell';
+import { Colors } from '@/theme/AppTheme';
+
 import { NavDrawerWidget } from './NavDrawerWidget';
 
 jest.mock('@/core/useAppNavigation', () => jest.requireActual('@/testing/renderInShell').navigationModule);

@@ -1,21 +1,21 @@
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScreenDrawer } from '@/ui/ScreenDrawer';
+import type { CatogrySection, DrawerCategory } from '@/content/records/drawerRecord';
+import type { FeaturedResult } from '@/content/records/storyRecord';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useRegistry } from '@/core/StateRegistry';
 import { useAppNavigation } from '@/core/useAppNavigation';
 import { useHref } from '@/core/useHref';
-import type { CatogrySection, DrawerCategory } from '@/content/records/drawerRecord';
-import type { FeaturedResult } from '@/content/records/storyRecord';
 import { GamesTile } from '@/shell/drawer/GamesTile';
-import { Colors } from '@/theme/AppTheme';
 import { ThemeProvider } from '@/state/ThemeProvider';
+import { Colors } from '@/theme/AppTheme';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
 import { chosen } from '@/ui/chosen';
+import { useScreenDrawer } from '@/ui/ScreenDrawer';
 import { TapPressable } from '@/ui/TapPressable';
-import { useAppTheme } from '@/theme/useAppTheme';
 
 import { CrossIcon, MoonIcon, SunIcon } from './DrawerIcons';
 import { ExpansionTile } from './ExpansionTile';

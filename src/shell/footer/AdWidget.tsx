@@ -1,6 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { MixedStyleRecord } from '@native-html/render';
+import { StyleSheet, View } from 'react-native';
 
 import { getSettings } from '@/content/settings';
 import type { AppThemeData, ThemeName } from '@/theme/AppTheme';

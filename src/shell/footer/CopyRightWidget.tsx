@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useSizeConfig } from '@/core/SizeContext';
 import { getSettings } from '@/content/settings';
+import { useSizeConfig } from '@/core/SizeContext';
 import { Colors } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 import { openLink } from '@/ui/links';

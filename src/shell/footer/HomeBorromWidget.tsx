@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { DrawerCategory } from '@/content/records/drawerRecord';
+import type { FeaturedResult } from '@/content/records/storyRecord';
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppNavigation } from '@/core/useAppNavigation';
 import { useHref } from '@/core/useHref';
-import type { DrawerCategory } from '@/content/records/drawerRecord';
-import type { FeaturedResult } from '@/content/records/storyRecord';
 import { Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet, Text } from 'react-native';
 
+import { getSettings } from '@/content/settings';
 import type { RootStackParamList } from '@/core/routes';
 import { SizeCapture } from '@/core/SizeContext';
-import { getSettings } from '@/content/settings';
 import { AppTheme } from '@/theme/AppTheme';
 import { AppThemeContext } from '@/theme/useAppTheme';
 

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import { dateLine, type DateLineKind } from '@/content/conventions/dateLine';
-
 import { AppText } from '@/ui/AppText';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useHref } from '@/core/useHref';
 import { type AppNavigation, useAppNavigation } from '@/core/useAppNavigation';
+import { useHref } from '@/core/useHref';
 
 import type { BlockStory } from './blockStory';
 

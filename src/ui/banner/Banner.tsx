@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import type { BannerContent } from '@/core/DisplayPosition';
 import { argb, Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
-
-import type { BannerContent } from '@/core/DisplayPosition';
 
 /** The light blue of the banner's icon and left stripe. */
 export const BANNER_ACCENT = argb(0xff64b5f6);

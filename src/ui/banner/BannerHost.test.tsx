@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BANNER_DURATION_MS, BANNER_GAP_MS, bannerQueue } from './bannerQueue';
-import { BANNER_RED } from './Banner';
-import { BannerHost } from './BannerHost';
-import { Colors } from '@/theme/AppTheme';
 import { type DisplayPosition, FETCH_ERROR_MESSAGE } from '@/core/DisplayPosition';
 import { showFlushBar } from '@/core/showFlushBar';
+import { Colors } from '@/theme/AppTheme';
+
+import { BANNER_RED } from './Banner';
+import { BannerHost } from './BannerHost';
+import { BANNER_DURATION_MS, BANNER_GAP_MS, bannerQueue } from './bannerQueue';
 import { useDisplayPosition } from './useDisplayPosition';
 
 const positions: Record<string, DisplayPosition> = {};

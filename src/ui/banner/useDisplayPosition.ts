@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { bannerQueue, ScreenPosition } from './bannerQueue';
 import type { DisplayPosition } from '@/core/DisplayPosition';
+
+import { bannerQueue, ScreenPosition } from './bannerQueue';
 
 /**
  * The display position of the calling screen: the same object for the screen's whole life,
