@@ -10,8 +10,7 @@ import { useScreenTitle } from '@/core/useScreenTitle';
 import { AdWidget } from '@/shell/footer/AdWidget';
 import { MainScreenState } from '@/state/MainScreenState';
 import { pairRows } from '@/stories/kit/pairRows';
-import { Colors } from '@/theme/AppTheme';
-import { AppText } from '@/ui/AppText';
+import { TitleBar } from '@/stories/kit/TitleBar';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { Spinner } from '@/ui/Spinner';
 
@@ -86,21 +85,7 @@ export function TagScreen({ route }: ScreenProps<'TagScreen'>) {
       header={
         <>
           {pager.isLoading ? null : <AdWidget html={pager.lastPage?.AdsCollection?.AppMob1} />}
-          <View
-            testID="tag-title-bar"
-            style={[
-              styles.bar,
-              { width: 100 * size.widthUnit, height: 5 * size.heightUnit, paddingLeft: 2 * size.widthUnit },
-            ]}
-          >
-            <AppText
-              numberOfLines={1}
-              accessibilityRole="header"
-              style={[styles.barText, { fontSize: 2.5 * size.textUnit }]}
-            >
-              {tagName}
-            </AppText>
-          </View>
+          <TitleBar text={tagName} testID="tag-title-bar" />
           <View style={{ height: 2 * size.heightUnit }} />
           {pager.isLoading ? <Spinner /> : null}
         </>
@@ -112,7 +97,5 @@ export function TagScreen({ route }: ScreenProps<'TagScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.black, justifyContent: 'center' },
-  barText: { color: Colors.white, fontFamily: 'Nexa', fontWeight: '700' },
   pair: { flexDirection: 'row', columnGap: GRID_GAP },
 });

@@ -8,6 +8,7 @@ import { useSavedStories } from '@/core/useSavedStories';
 import { SAVED_PAGE_NAME } from '@/shell/drawer/NavDrawerWidget';
 import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
 import { EmamtileList } from '@/stories';
+import { TitleBar } from '@/stories/kit/TitleBar';
 import { Colors } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
@@ -53,20 +54,7 @@ export function SavedStoriesScreen(_props: ScreenProps<'SavedStoriesScreen'>) {
         contentContainerStyle={{ width: 100 * size.widthUnit, alignSelf: 'center', alignItems: 'center' }}
       >
         <PageAppBar />
-        <View
-          style={[
-            styles.bar,
-            { width: 100 * size.widthUnit, height: 5 * size.heightUnit, paddingLeft: 2 * size.widthUnit },
-          ]}
-        >
-          <AppText
-            numberOfLines={1}
-            accessibilityRole="header"
-            style={[styles.barText, { fontSize: 2.5 * size.textUnit }]}
-          >
-            SAVED STORIES
-          </AppText>
-        </View>
+        <TitleBar text="SAVED STORIES" />
         <View style={{ height: 2 * size.heightUnit }} />
         {!saved.loaded && saved.failed ? (
           <CouldNotLoad
@@ -116,8 +104,6 @@ function SavedRow({ story, onRemove }: { story: SavedStory; onRemove: () => void
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.black, justifyContent: 'center' },
-  barText: { color: Colors.white, fontFamily: 'NexaHeavy', fontWeight: '700' },
   empty: { textAlign: 'center', paddingHorizontal: 24, paddingVertical: 32, lineHeight: 20 },
   row: { marginBottom: 16 },
   remove: { alignSelf: 'flex-end', paddingHorizontal: 8, paddingVertical: 6 },
