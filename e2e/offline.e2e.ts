@@ -51,8 +51,13 @@ test('offline, a reload opens the app: home and the articles read before show th
         Number(t.replace('story-card-', '')),
       ),
     ),
-  ].slice(0, 3);
-  expect(ids).toHaveLength(3);
+  ]
+    .filter((id) => id !== NEVER_OPENED)
+    .slice(0, 4);
+  expect(ids).toHaveLength(4);
+  // The fourth is opened last and not checked: its lookup waits behind the third's cache write on
+  // the one connection, so once it shows, every copy checked below is stored.
+  const settle = ids.pop()!;
   const titles: string[] = [];
   for (const id of ids) {
     await page.getByTestId('home-feed').first().getByTestId(`story-card-${id}`).first().click();
@@ -62,6 +67,9 @@ test('offline, a reload opens the app: home and the articles read before show th
     await page.goBack();
     await expect(page.getByTestId('home-feed').first()).toBeVisible({ timeout: 15_000 });
   }
+
+  await page.getByTestId('home-feed').first().getByTestId(`story-card-${settle}`).first().click();
+  await expect(page.getByTestId('details-title').last()).toBeVisible({ timeout: 15_000 });
 
   await context.setOffline(true);
   await page.goto('/');

@@ -118,19 +118,23 @@ test.describe('the home carousel', () => {
       expect(await story.getAttribute('tabindex')).not.toBe('-1');
     }
     const pages = slider.getByTestId('slider-pages');
-    const left = () => pages.evaluate((el) => el.scrollLeft);
+    const width = await pages.evaluate((el) => el.clientWidth);
+    // Each turn is awaited to its end: a press while the pages still glide starts from where they are.
+    const at = (page: number) =>
+      expect.poll(() => pages.evaluate((el) => el.scrollLeft)).toBeCloseTo(page * width, -1);
     await stories.first().focus();
-    await expect.poll(left).toBeLessThan(5);
+    await at(0);
     await slider.getByRole('button', { name: 'Next story' }).click();
-    await expect.poll(left).toBeGreaterThan(100);
+    await at(1);
     await slider.getByRole('button', { name: 'Previous story' }).click();
-    await expect.poll(left).toBeLessThan(5);
+    await at(0);
     // Before the first comes the last.
     await slider.getByRole('button', { name: 'Previous story' }).click();
-    await expect.poll(left).toBeGreaterThan(100 * (count - 1));
+    await at(count - 1);
     await stories.first().focus();
+    await at(0);
     await page.keyboard.press('ArrowRight');
-    await expect.poll(left).toBeGreaterThan(100);
+    await at(1);
   });
 });
 
