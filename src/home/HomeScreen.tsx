@@ -24,7 +24,11 @@ import { CouldNotLoad } from '@/ui/CouldNotLoad';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { Spinner } from '@/ui/Spinner';
 
+import { useDrawnParts } from './drawnParts';
 import { homeSlots, type HomeSlot } from './homeLayout';
+
+/** The lead block and the ad. */
+const FIRST_SCREEN_PARTS = 2;
 
 /** How long "Up to date" stays after a refresh. */
 const SAID_MS = 3000;
@@ -86,7 +90,8 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
             onRetry={refresh.start}
           />
         )}
-        {main.anyLoading ? null : <PageEnd />}
+        {/* The feed closes the page itself once it is drawn whole. */}
+        {main.anyLoading || main.homeObject ? null : <PageEnd />}
       </ScrollView>
     </PageFrame>
   );
@@ -170,17 +175,29 @@ function HomeFeed({ main, home }: { main: MainScreenState; home: Home }) {
     accentColor: TRANSPARENT,
     ...lists,
   };
+  const parts = [
+    grid ? (
+      <MainBlockGridView key="lead" {...leadProps} linkKind=" " />
+    ) : (
+      <MainBlockListWidget key="lead" {...leadProps} />
+    ),
+    <AdWidget key="ad" html={home.AdsCollection?.AppMob2} />,
+    ...homeSlots(entries.length).map(slot),
+    grid ? (
+      <HomeScreenSectionWidget key="picks" {...pickProps} linkKind="EDITOR'S PICKS" />
+    ) : (
+      <MainBlockListWidget key="picks" {...pickProps} isLead={false} />
+    ),
+  ];
+  // The lead block fills the first screen; the rest follows part by part.
+  const drawn = useDrawnParts(parts.length, FIRST_SCREEN_PARTS);
   return (
-    <View testID="home-feed" style={{ width: 100 * size.widthUnit, alignItems: 'center' }}>
-      {grid ? <MainBlockGridView {...leadProps} linkKind=" " /> : <MainBlockListWidget {...leadProps} />}
-      <AdWidget html={home.AdsCollection?.AppMob2} />
-      {homeSlots(entries.length).map(slot)}
-      {grid ? (
-        <HomeScreenSectionWidget {...pickProps} linkKind="EDITOR'S PICKS" />
-      ) : (
-        <MainBlockListWidget {...pickProps} isLead={false} />
-      )}
-    </View>
+    <>
+      <View testID="home-feed" style={{ width: 100 * size.widthUnit, alignItems: 'center' }}>
+        {parts.slice(0, drawn)}
+      </View>
+      {drawn < parts.length ? null : <PageEnd />}
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -25,7 +25,7 @@ export function EmamtileGrid({ story }: EmamtileGridProps) {
 function BlockGridTile({ story }: { story: BlockStory }) {
   const size = useSizeConfig();
   const theme = useAppTheme();
-  const info = useInfoRowLook('tile');
+  const info = useInfoRowLook('tile', { row: styles.bottom });
   return (
     <StoryPressable
       story={story}
@@ -44,9 +44,7 @@ function BlockGridTile({ story }: { story: BlockStory }) {
       <AppText style={[theme.text.smallTitle, styles.title]} numberOfLines={4} ellipsizeMode="tail">
         {story.StoryTitle ?? ''}
       </AppText>
-      <View style={styles.bottom}>
-        <InfoRow story={story} dateKind="blockTile" shrink styles={info} />
-      </View>
+      <InfoRow story={story} dateKind="blockTile" shrink styles={info} />
     </StoryPressable>
   );
 }
@@ -54,5 +52,6 @@ function BlockGridTile({ story }: { story: BlockStory }) {
 const styles = StyleSheet.create({
   tile: { margin: 2 },
   title: { margin: 5, flexShrink: 1 },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
+  // Pushed to the tile's foot.
+  bottom: { marginTop: 'auto' },
 });

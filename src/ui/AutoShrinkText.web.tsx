@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { AutoShrinkTextProps } from './AutoShrinkText';
@@ -7,19 +7,43 @@ import { DEFAULT_FONT_SIZE, MIN_SHRINK_FONT_SIZE } from './shrinkSizes';
 // './AutoShrinkText' resolves to this file on web, so the sizes are passed on from here too.
 export { DEFAULT_FONT_SIZE, LEGIBLE_FONT_SIZE, MIN_SHRINK_FONT_SIZE } from './shrinkSizes';
 
-// Counts finished font loads: a text measured in a stand-in face is measured again in its own.
-let fontLoads = 0;
-function subscribeFontLoads(onChange: () => void): () => void {
+// Finished loads per family: a text measured in a stand-in face is measured again once its own face
+// has arrived, not whenever any face does.
+const loadsByFamily = new Map<string, number>();
+const listenersByFamily = new Map<string, Set<() => void>>();
+let listening = false;
+
+const familyKey = (family: string) => family.replace(/["']/g, '').trim().toLowerCase();
+
+function onFontsLoaded(event: Event) {
+  const faces = (event as Event & { fontfaces?: readonly FontFace[] }).fontfaces ?? [];
+  const families = new Set(faces.map((face) => familyKey(face.family)));
+  for (const family of families) {
+    loadsByFamily.set(family, (loadsByFamily.get(family) ?? 0) + 1);
+    for (const listener of listenersByFamily.get(family) ?? []) listener();
+  }
+}
+
+function subscribeFontLoads(family: string, onChange: () => void): () => void {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
   if (!fonts) return () => undefined;
-  const listener = () => {
-    fontLoads += 1;
-    onChange();
-  };
-  fonts.addEventListener('loadingdone', listener);
-  return () => fonts.removeEventListener('loadingdone', listener);
+  if (!listening) {
+    listening = true;
+    fonts.addEventListener('loadingdone', onFontsLoaded);
+  }
+  const listeners = listenersByFamily.get(family) ?? new Set();
+  listenersByFamily.set(family, listeners);
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
 }
-const readFontLoads = () => fontLoads;
+
+/** How often the text's own face has finished loading; other faces leave it as it is. */
+function useOwnFaceLoads(fontFamily: string | undefined): number {
+  const family = familyKey(fontFamily ?? '');
+  const subscribe = useCallback((onChange: () => void) => subscribeFontLoads(family, onChange), [family]);
+  const read = () => loadsByFamily.get(family) ?? 0;
+  return useSyncExternalStore(subscribe, read, read);
+}
 
 /**
  * Whether the text needs more room than its box gives. Lines are counted rather than heights
@@ -85,8 +109,8 @@ export function AutoShrinkText({
   const flat = StyleSheet.flatten(style) ?? {};
   const maxSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
   const window = useWindowDimensions();
-  const fontsLoaded = useSyncExternalStore(subscribeFontLoads, readFontLoads, readFontLoads);
-  // Measured again whenever the text, its style, the screen or the loaded fonts change. The
+  const fontsLoaded = useOwnFaceLoads(flat.fontFamily);
+  // Measured again whenever the text, its style, the screen or its own face's loads change. The
   // element's own width is left out on purpose: it can follow the font size.
   const basis = [
     children,
@@ -95,6 +119,7 @@ export function AutoShrinkText({
     numberOfLines,
     window.width,
     window.height,
+    flat.fontFamily,
     fontsLoaded,
   ].join('\n');
   const [fit, setFit] = useState({ basis: '', size: maxSize });

@@ -1,9 +1,12 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { IMAGE_LOAD_POLICY, retryDelayMs } from '@/content/conventions/imagePolicy';
 import { type PictureKind, usesDiskCache } from '@/content/conventions/pictures';
+
+import { useNearViewport } from './nearViewport';
+import { PictureImage } from './PictureImage';
 
 interface Props {
   uri: string;
@@ -26,21 +29,26 @@ interface Props {
  * A picture from the network with the app's loading policy: a time-out per attempt, retries with
  * growing waits, and an empty area once every attempt has failed.
  */
-export function NetworkPicture(props: Props) {
-  // A new address starts the attempts afresh.
-  return <Attempts key={props.uri} {...props} />;
+export function NetworkPicture({ style, children, testID, ...props }: Props) {
+  const box = useRef<View>(null);
+  // Only the page's lead picture is fetched before it comes near the window.
+  const near = useNearViewport(box, props.priority !== 'high');
+  return (
+    <View ref={box} style={[style, styles.box]} testID={testID}>
+      {/* A new address starts the attempts afresh. */}
+      {near ? <Attempts key={props.uri} {...props} /> : null}
+      {children}
+    </View>
+  );
 }
 
 function Attempts({
   uri,
   kind,
-  style,
   contentFit = 'cover',
   accessibilityLabel,
-  children,
-  testID,
   priority = 'normal',
-}: Props) {
+}: Omit<Props, 'style' | 'children' | 'testID'>) {
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const loaded = useRef(false);
@@ -73,29 +81,21 @@ function Attempts({
     [],
   );
 
-  return (
-    <View style={[style, { overflow: 'hidden' }]} testID={testID}>
-      {failed ? null : (
-        <Image
-          // A new key remounts the image, which makes the loader try again.
-          key={`${uri}#${attempt}`}
-          testID="network-image"
-          source={{ uri }}
-          style={{ width: '100%', height: '100%' }}
-          contentFit={contentFit}
-          priority={priority}
-          cachePolicy={usesDiskCache(kind) ? 'memory-disk' : 'memory'}
-          accessible={accessibilityLabel !== undefined}
-          accessibilityLabel={accessibilityLabel ?? ''}
-          importantForAccessibility={accessibilityLabel === undefined ? 'no' : 'yes'}
-          accessibilityIgnoresInvertColors
-          onLoad={() => {
-            loaded.current = true;
-          }}
-          onError={() => giveUpOrRetry(attempt)}
-        />
-      )}
-      {children}
-    </View>
+  return failed ? null : (
+    <PictureImage
+      // A new key remounts the image, which makes the loader try again.
+      key={`${uri}#${attempt}`}
+      uri={uri}
+      contentFit={contentFit}
+      priority={priority}
+      diskCache={usesDiskCache(kind)}
+      accessibilityLabel={accessibilityLabel}
+      onLoad={() => {
+        loaded.current = true;
+      }}
+      onError={() => giveUpOrRetry(attempt)}
+    />
   );
 }
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -1,5 +1,4 @@
 import {
-  Image,
   type ImageStyle,
   type StyleProp,
   StyleSheet,
@@ -14,6 +13,7 @@ import { AutoShrinkText } from '@/ui/AutoShrinkText';
 
 import type { BlockStory } from './blockStory';
 import { FitText } from './FitText';
+import { WatchIcon } from './WatchIcon';
 
 export interface InfoRowStyles {
   /** Size and tint of the watch icon. */
@@ -44,14 +44,7 @@ interface Props {
 /** The information row of a card: watch icon, date line, a bar and the section label. */
 export function InfoRow({ story, dateKind, styles: look, shrink }: Props) {
   const date = dateLine(story.PublishedOn, dateKind);
-  const watch = (
-    <Image
-      source={require('../../../assets/images/watch.png')}
-      style={look.icon}
-      resizeMode="contain"
-      accessibilityIgnoresInvertColors
-    />
-  );
+  const watch = <WatchIcon style={look.icon} />;
   if (look.plain) {
     const { dateLines, sectionLines, sectionSmallest } = look.plain;
     const section = story.SectionName ?? '';
