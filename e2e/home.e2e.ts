@@ -157,3 +157,43 @@ test('a puzzle label opens its page with exactly its path and type', async ({ pa
   await expect(page.getByTestId('home-feed')).toBeVisible();
   await expect(page.getByTestId('nav-drawer')).toBeHidden();
 });
+
+test('pictures below the first screen are fetched only when scrolled near, then shown', async ({ page }) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image' && request.url().includes('/vantrel/'))
+      pictures.push(request.url());
+  });
+  await openHome(page);
+  await expect(page.getByTestId('CopyRightWidget')).toBeAttached({ timeout: 15_000 });
+  const cards = page.getByTestId('home-feed').locator('[data-testid^="story-card-"]');
+  const last = cards.last();
+  // Longer than a picture's time-out: a picture not yet asked for has no attempt running out.
+  await page.waitForTimeout(6_000);
+  await expect(last.getByTestId('network-image')).toHaveCount(0);
+  const before = pictures.length;
+  expect(before).toBeLessThan(
+    await page.getByTestId('home-feed').locator('a[data-testid^="story-"]').count(),
+  );
+  await last.scrollIntoViewIfNeeded();
+  const img = last.getByTestId('network-image');
+  await expect(img).toBeVisible();
+  await expect
+    .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0), {
+      timeout: 10_000,
+    })
+    .toBe(true);
+  const src = await img.evaluate((el: HTMLImageElement) => el.currentSrc || el.src);
+  expect(pictures.slice(before)).toContain(src);
+  expect(pictures.slice(0, before)).not.toContain(src);
+});
+
+test("the home's last block and its footer are reached by scrolling", async ({ page }) => {
+  await openHome(page);
+  const picks = page.getByTestId('home-feed').getByText("EDITOR'S PICKS");
+  await picks.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await expect(picks).toBeInViewport();
+  const copyright = page.getByTestId('CopyRightWidget');
+  await copyright.scrollIntoViewIfNeeded();
+  await expect(copyright).toBeInViewport();
+});

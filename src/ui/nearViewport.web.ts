@@ -14,6 +14,8 @@ function isNear(element: unknown): boolean {
   // Without a box to measure it is fetched as before.
   if (!(element instanceof Element)) return true;
   const rect = element.getBoundingClientRect();
+  // Not laid out (a screen not shown yet): it is looked at again once it has a size.
+  if (rect.width === 0 && rect.height === 0) return false;
   const margin = window.innerHeight;
   return rect.bottom > -margin && rect.top < window.innerHeight + margin;
 }
@@ -24,6 +26,7 @@ function check() {
   const near = [...waiting].filter((w) => isNear(w.element));
   for (const w of near) {
     waiting.delete(w);
+    sizes?.unobserve(w.element as Element);
     w.wake();
   }
   if (waiting.size === 0 && listening) {
@@ -39,8 +42,12 @@ function schedule() {
   requestAnimationFrame(check);
 }
 
+// A box that gets its size (its screen is shown) is looked at again, without any scrolling.
+const sizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
+
 function watch(entry: Waiting): () => void {
   waiting.add(entry);
+  if (entry.element instanceof Element) sizes?.observe(entry.element);
   if (!listening) {
     listening = true;
     // Capturing catches the scrolling of any scroll view, not only the page's.
@@ -50,6 +57,7 @@ function watch(entry: Waiting): () => void {
   schedule();
   return () => {
     waiting.delete(entry);
+    if (entry.element instanceof Element) sizes?.unobserve(entry.element);
   };
 }
 
