@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { categoryColor } from '@/content/conventions/categoryColors';
@@ -12,6 +12,7 @@ import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
 import { MainScreenState } from '@/state/MainScreenState';
 import {
   type BlockStory,
+  DrawGate,
   HomeBlackSection,
   HomeScreenSectionWidget,
   HomeSliderWidget,
@@ -100,10 +101,34 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
 function HomeFeed({ main, home }: { main: MainScreenState; home: Home }) {
   const size = useSizeConfig();
   const grid = main.lstGrid;
-  const lists = { drawerCategories: main.drawerCategories, featuredStories: main.featuredStories };
+  const { drawerCategories, featuredStories } = main;
+  // The same elements from slice to slice, so that a part already drawn is not drawn again.
+  const parts = useMemo(
+    () => feedParts(home, grid, { drawerCategories, featuredStories }),
+    [home, grid, drawerCategories, featuredStories],
+  );
+  // The lead block fills the first screen; the other parts come at once, their cards part by part.
+  const drawn = useDrawnParts(parts.length, FIRST_SCREEN_PARTS);
+  return (
+    <>
+      <View testID="home-feed" style={{ width: 100 * size.widthUnit, alignItems: 'center' }}>
+        {parts.map((part, index) => (
+          <DrawGate.Provider key={part.key} value={index < drawn}>
+            {part}
+          </DrawGate.Provider>
+        ))}
+      </View>
+      {drawn < parts.length ? null : <PageEnd />}
+    </>
+  );
+}
+
+type Lists = Pick<MainScreenState, 'drawerCategories' | 'featuredStories'>;
+
+function feedParts(home: Home, grid: boolean, lists: Lists) {
   const lead = home.Slider ?? [];
   const entries = home.HomeStoreies ?? [];
-  const picks = main.featuredStories;
+  const picks = lists.featuredStories;
 
   const slot = (item: HomeSlot, index: number) => {
     const key = `${item.kind}-${index}`;
@@ -175,7 +200,7 @@ function HomeFeed({ main, home }: { main: MainScreenState; home: Home }) {
     accentColor: TRANSPARENT,
     ...lists,
   };
-  const parts = [
+  return [
     grid ? (
       <MainBlockGridView key="lead" {...leadProps} linkKind=" " />
     ) : (
@@ -188,17 +213,7 @@ function HomeFeed({ main, home }: { main: MainScreenState; home: Home }) {
     ) : (
       <MainBlockListWidget key="picks" {...pickProps} isLead={false} />
     ),
-  ];
-  // The lead block fills the first screen; the rest follows part by part.
-  const drawn = useDrawnParts(parts.length, FIRST_SCREEN_PARTS);
-  return (
-    <>
-      <View testID="home-feed" style={{ width: 100 * size.widthUnit, alignItems: 'center' }}>
-        {parts.slice(0, drawn)}
-      </View>
-      {drawn < parts.length ? null : <PageEnd />}
-    </>
-  );
+  ].filter((part) => part !== null);
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { useSizeConfig } from '@/core/SizeContext';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import type { BlockStory } from './kit/blockStory';
+import { HeldCard, useDrawGate } from './kit/drawGate';
 import { FitText } from './kit/FitText';
 import { InfoRow } from './kit/InfoRow';
 import { useInfoRowLook } from './kit/infoRowLook';
@@ -17,7 +18,21 @@ export interface CardWidgetProps {
 }
 
 /** The large story card: a wide picture, the title and the information row. */
-export function CardWidget({ story, isLead }: CardWidgetProps) {
+export function CardWidget(props: CardWidgetProps) {
+  const size = useSizeConfig();
+  // Held back: about the card's height (picture, two lines of title, the row), so that what
+  // follows moves little when it comes.
+  return useDrawGate() ? (
+    <Card {...props} />
+  ) : (
+    <HeldCard
+      testID={`story-card-${props.story.StoryId}`}
+      style={{ width: 90 * size.widthUnit, height: 32 * size.heightUnit + 72 }}
+    />
+  );
+}
+
+function Card({ story, isLead }: CardWidgetProps) {
   const size = useSizeConfig();
   const theme = useAppTheme();
   const info = useInfoRowLook('card', { row: { marginTop: 2 * size.heightUnit } });

@@ -6,6 +6,7 @@ import { AppText } from '@/ui/AppText';
 
 import type { BlockStory } from './kit/blockStory';
 import type { CardShows } from './kit/cardName';
+import { HeldCard, useDrawGate } from './kit/drawGate';
 import { InfoRow } from './kit/InfoRow';
 import { useInfoRowLook } from './kit/infoRowLook';
 import { StoryPicture } from './kit/StoryPicture';
@@ -24,7 +25,15 @@ const LIST_TEXT = {
 
 /** A list tile of the story blocks: picture on the left, title and information row beside it. */
 export function EmamtileList({ story }: EmamtileListProps) {
-  return <BlockListTile story={story} />;
+  const size = useSizeConfig();
+  return useDrawGate() ? (
+    <BlockListTile story={story} />
+  ) : (
+    <HeldCard
+      testID={`story-tile-${story.StoryId}`}
+      style={{ width: 90 * size.widthUnit, height: 14 * size.heightUnit }}
+    />
+  );
 }
 
 function BlockListTile({ story }: { story: BlockStory }) {

@@ -5,6 +5,7 @@ import { Colors } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 
 import { type BlockStory, firstStories, storyKey } from './kit/blockStory';
+import { HeldCard, useDrawGate } from './kit/drawGate';
 import { StoryPressable } from './kit/StoryPressable';
 import { TitleRow } from './kit/TitleRow';
 
@@ -21,6 +22,7 @@ const ROW_GAP = 10;
 export function HomeBlackSection({ count, stories }: HomeBlackSectionProps) {
   const size = useSizeConfig();
   const rows = firstStories(stories, count);
+  const drawn = useDrawGate();
   return (
     <View
       testID="HomeBlackSection"
@@ -41,30 +43,38 @@ export function HomeBlackSection({ count, stories }: HomeBlackSectionProps) {
         titleWidth={80 * size.widthUnit}
         titleStyle={[styles.heading, { fontSize: 3.5 * size.textUnit, lineHeight: 3.5 * size.textUnit }]}
       />
-      {rows.map((story, index) => (
-        <StoryPressable
-          key={storyKey(story, index)}
-          story={story}
-          withEvent={false}
-          shows={{ rank: index + 1 }}
-          testID={`story-row-${story.StoryId}`}
-          style={[styles.row, { width: 80 * size.widthUnit, height: 10 * size.heightUnit }]}
-        >
-          <AppText
-            testID="most-read-rank"
-            style={[styles.rank, { fontSize: 4 * size.textUnit, marginHorizontal: 5 * size.widthUnit }]}
+      {rows.map((story, index) =>
+        drawn ? (
+          <StoryPressable
+            key={storyKey(story, index)}
+            story={story}
+            withEvent={false}
+            shows={{ rank: index + 1 }}
+            testID={`story-row-${story.StoryId}`}
+            style={[styles.row, { width: 80 * size.widthUnit, height: 10 * size.heightUnit }]}
           >
-            {String(index + 1)}
-          </AppText>
-          <AppText
-            style={[styles.title, { fontSize: 2 * size.textUnit, width: 70 * size.widthUnit }]}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-          >
-            {story.StoryTitle ?? ''}
-          </AppText>
-        </StoryPressable>
-      ))}
+            <AppText
+              testID="most-read-rank"
+              style={[styles.rank, { fontSize: 4 * size.textUnit, marginHorizontal: 5 * size.widthUnit }]}
+            >
+              {String(index + 1)}
+            </AppText>
+            <AppText
+              style={[styles.title, { fontSize: 2 * size.textUnit, width: 70 * size.widthUnit }]}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+            >
+              {story.StoryTitle ?? ''}
+            </AppText>
+          </StoryPressable>
+        ) : (
+          <HeldCard
+            key={storyKey(story, index)}
+            testID={`story-row-${story.StoryId}`}
+            style={[styles.row, { width: 80 * size.widthUnit, height: 10 * size.heightUnit }]}
+          />
+        ),
+      )}
     </View>
   );
 }

@@ -40,12 +40,11 @@ export function HomeScreenSectionWidget({
         style={{ marginTop: 2 * size.heightUnit, marginBottom: 2 * size.widthUnit }}
         {...titleLinkProps}
       />
-      {shown.map((story, index) => (
-        <View key={storyKey(story, index)}>
-          {index > 0 ? <View style={{ height: 2 * size.heightUnit }} /> : null}
-          <CardWidget story={story} isLead={false} />
-        </View>
-      ))}
+      <View style={[styles.cards, { rowGap: 2 * size.heightUnit }]}>
+        {shown.map((story, index) => (
+          <CardWidget key={storyKey(story, index)} story={story} isLead={false} />
+        ))}
+      </View>
     </View>
   );
 }
@@ -53,4 +52,5 @@ export function HomeScreenSectionWidget({
 const styles = StyleSheet.create({
   block: { backgroundColor: 'transparent', alignItems: 'center' },
   plainTitle: { fontSize: 18 },
+  cards: { alignSelf: 'stretch', alignItems: 'center' },
 });

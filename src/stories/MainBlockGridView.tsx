@@ -67,9 +67,11 @@ export function MainBlockGridView({
       {shown.length > 0 ? (
         <View style={styles.grid}>
           {shown.map((story, index) => (
-            <View key={storyKey(story, index)} style={{ width: cellWidth, height: cellWidth / CELL_RATIO }}>
-              <EmamtileGrid story={story} />
-            </View>
+            <EmamtileGrid
+              key={storyKey(story, index)}
+              story={story}
+              cell={{ width: cellWidth, height: cellWidth / CELL_RATIO }}
+            />
           ))}
         </View>
       ) : null}

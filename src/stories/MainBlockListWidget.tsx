@@ -41,12 +41,11 @@ export function MainBlockListWidget({
         />
       )}
       {lead ? <CardWidget story={lead} isLead={isLead} /> : <View style={{ height: 1 }} />}
-      {rest.map((story, index) => (
-        <View key={storyKey(story, index)}>
-          {index > 0 ? <View style={{ height: 2 * size.widthUnit }} /> : null}
-          <EmamtileList story={story} />
-        </View>
-      ))}
+      <View style={{ rowGap: 2 * size.widthUnit }}>
+        {rest.map((story, index) => (
+          <EmamtileList key={storyKey(story, index)} story={story} />
+        ))}
+      </View>
     </View>
   );
 }

@@ -8,4 +8,5 @@ export { MainBlockGridView } from './MainBlockGridView';
 export { MainBlockListWidget } from './MainBlockListWidget';
 export { SearchGridTile, SearchListTile } from './kit/SearchTiles';
 export { TRANSPARENT } from './kit/accent';
+export { DrawGate } from './kit/drawGate';
 export type { BlockStory } from './kit/blockStory';

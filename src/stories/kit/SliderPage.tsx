@@ -7,6 +7,7 @@ import { AppText } from '@/ui/AppText';
 import type { TravellingLists } from './blockProps';
 import type { BlockStory } from './blockStory';
 import { cardName } from './cardName';
+import { HeldCard, useDrawGate } from './drawGate';
 import { FitText } from './FitText';
 import { InfoRow } from './InfoRow';
 import { useInfoRowLook } from './infoRowLook';
@@ -41,7 +42,15 @@ export interface SliderPageProps {
  * One page. The heading is a link of its own, so the page's story link lies under the page rather
  * than around it (no link inside another): taps anywhere but on the heading fall through to it.
  */
-export function SliderPage({ story, title, size, current }: SliderPageProps) {
+export function SliderPage(props: SliderPageProps) {
+  return useDrawGate() ? (
+    <Page {...props} />
+  ) : (
+    <HeldCard testID={`slide-${props.story.StoryId}`} style={styles.page} />
+  );
+}
+
+function Page({ story, title, size, current }: SliderPageProps) {
   const headingLink = useTitleLink(storyLink('section', story));
   const info = useInfoRowLook('onPicture');
   return (
