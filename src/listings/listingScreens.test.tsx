@@ -52,3 +52,35 @@ describe('a listing under StrictMode', () => {
     expect(server.calls['/StoriesByTag/9/10/0']).toBe(1);
   });
 });
+
+describe('a listing opened by an address that names nothing, with no stories', () => {
+  const cases: [string, Parameters<typeof renderScreen>[1], Record<string, unknown>][] = [
+    [
+      'SectionScreen',
+      { sectionId: 41 },
+      { '/GetTopStoreies/3/-1/41': { Results: [] }, '/GetStoriesSection/41/0/20': { Results: [] } },
+    ],
+    [
+      'CategoryScreen',
+      { categoryId: 77 },
+      { '/GetStoriesCategory/77/0/2': { Results: [] }, '/GetStoriesCategory/77/0/20': { Results: [] } },
+    ],
+  ];
+  test.each(cases)(
+    '%s draws no nameless heading, and says it has no stories',
+    async (name, params, answers) => {
+      renderScreen(name as 'SectionScreen', params as { sectionId: number }, { answers });
+      await settle();
+      expect(await screen.findByTestId('listing-empty')).toBeTruthy();
+      expect(screen.queryByTestId('listing-header')).toBeNull();
+      expect(screen.queryByTestId('listing-header-icon')).toBeNull();
+    },
+  );
+
+  test('the same section named by its address has its heading', async () => {
+    renderScreen('SectionScreen', { sectionId: 41, sectionName: 'Harbour' }, { answers: cases[0]![2] });
+    await settle();
+    expect(await screen.findByTestId('listing-empty')).toBeTruthy();
+    expect(screen.getByTestId('listing-header')).toHaveTextContent('HARBOUR');
+  });
+});
