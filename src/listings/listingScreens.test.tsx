@@ -1,7 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FETCH_ERROR_MESSAGE } from '@/core/DisplayPosition';
 
 import { renderScreen } from '@/testing/renderScreen';
 import { hoursAgo } from '@/testing/testHarness';
+import { bannerQueue } from '@/ui/banner/bannerQueue';
+
+import { MORE_PENDING_MIN_MS } from './kit/MoreRow';
 
 const stories = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -82,5 +87,76 @@ describe('a listing opened by an address that names nothing, with no stories', (
     await settle();
     expect(await screen.findByTestId('listing-empty')).toBeTruthy();
     expect(screen.getByTestId('listing-header')).toHaveTextContent('HARBOUR');
+  });
+});
+
+describe('MORE on a tag or writer page that came back empty', () => {
+  afterEach(() => act(() => bannerQueue.clear()));
+
+  const writer = (stories: object[]) => ({
+    AuthorWithStories: { EditorID: 5, EditorName: 'Ann Lee', StoriesForAuthor: stories },
+  });
+  // Screen, params, its first (and, from cursor 0 again, next) page, the page with stories, and
+  // whether MORE stays after an empty next page.
+  const cases = [
+    [
+      'TagScreen',
+      { tagId: 999, tagName: 'Coming Soon' },
+      '/StoriesByTag/999/10/0',
+      (s: object[]) => ({ StoriesByTag: s }),
+      true,
+    ],
+    ['SingleWriterScreen', { writerId: 5 }, '/GetAuthor/5/10/0', writer, false],
+  ] as const;
+
+  async function openEmpty([name, params, path, page]: (typeof cases)[number]) {
+    const view = renderScreen(name as 'TagScreen', params as { tagId: number }, {
+      answers: { [path]: page([]) },
+    });
+    await settle();
+    expect(await screen.findByTestId('listing-empty')).toBeTruthy();
+    return view;
+  }
+
+  const afterHold = () => act(() => new Promise((resolve) => setTimeout(resolve, MORE_PENDING_MIN_MS + 50)));
+
+  test.each(cases)(
+    '%s: a tap shows the pending state, also when the answer is back at once',
+    async (...c) => {
+      const { server } = await openEmpty(c);
+      const [, , path, , moreStays] = c;
+      fireEvent.press(screen.getByTestId('more-button'));
+      await settle();
+      expect(server.calls[path]).toBe(2);
+      expect(screen.getByTestId('loading-more')).toBeTruthy();
+      expect(screen.queryByTestId('more-button')).toBeNull();
+      await afterHold();
+      expect(screen.queryByTestId('loading-more')).toBeNull();
+      expect(screen.queryAllByTestId('more-button')).toHaveLength(moreStays ? 1 : 0);
+      expect(screen.getByTestId('listing-empty')).toBeTruthy();
+    },
+  );
+
+  test.each(cases)('%s: a failed tap ends in the banner, and MORE is offered again', async (...c) => {
+    // The request layer says the failed page had no stored copy either.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { server } = await openEmpty(c);
+    server.answers[c[2]] = 'fail';
+    fireEvent.press(screen.getByTestId('more-button'));
+    await settle();
+    expect(bannerQueue.current()?.content.message).toBe(FETCH_ERROR_MESSAGE);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('cache copy lookup failed'));
+    expect(screen.getByTestId('loading-more')).toBeTruthy();
+    await afterHold();
+    expect(screen.getByTestId('more-button')).toBeTruthy();
+  });
+
+  test.each(cases)('%s: stories that have come since are shown', async (...c) => {
+    const { server } = await openEmpty(c);
+    server.answers[c[2]] = c[3](stories(70, 2));
+    fireEvent.press(screen.getByTestId('more-button'));
+    await settle();
+    expect(await screen.findByText('Listed story 71')).toBeTruthy();
+    expect(screen.queryByTestId('listing-empty')).toBeNull();
   });
 });
