@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FETCH_ERROR_MESSAGE } from '@/core/DisplayPosition';
-
 import { renderScreen } from '@/testing/renderScreen';
 import { hoursAgo } from '@/testing/testHarness';
 import { bannerQueue } from '@/ui/banner/bannerQueue';
@@ -59,7 +58,8 @@ describe('a listing under StrictMode', () => {
 });
 
 describe('a listing opened by an address that names nothing, with no stories', () => {
-  const cases: [string, Parameters<typeof renderScreen>[1], Record<string, unknown>][] = [
+  // An address gives only the id: the screens' typed params name more than the address has.
+  const cases: [string, object, Record<string, object>][] = [
     [
       'SectionScreen',
       { sectionId: 41 },
@@ -74,7 +74,7 @@ describe('a listing opened by an address that names nothing, with no stories', (
   test.each(cases)(
     '%s draws no nameless heading, and says it has no stories',
     async (name, params, answers) => {
-      renderScreen(name as 'SectionScreen', params as { sectionId: number }, { answers });
+      renderScreen(name as 'SectionScreen', params as never, { answers });
       await settle();
       expect(await screen.findByTestId('listing-empty')).toBeTruthy();
       expect(screen.queryByTestId('listing-header')).toBeNull();
@@ -83,7 +83,9 @@ describe('a listing opened by an address that names nothing, with no stories', (
   );
 
   test('the same section named by its address has its heading', async () => {
-    renderScreen('SectionScreen', { sectionId: 41, sectionName: 'Harbour' }, { answers: cases[0]![2] });
+    renderScreen('SectionScreen', { sectionId: 41, sectionName: 'Harbour' } as never, {
+      answers: cases[0]![2],
+    });
     await settle();
     expect(await screen.findByTestId('listing-empty')).toBeTruthy();
     expect(screen.getByTestId('listing-header')).toHaveTextContent('HARBOUR');
@@ -98,7 +100,14 @@ describe('MORE on a tag or writer page that came back empty', () => {
   });
   // Screen, params, its first (and, from cursor 0 again, next) page, the page with stories, and
   // whether MORE stays after an empty next page.
-  const cases = [
+  type Case = [
+    screen: 'TagScreen' | 'SingleWriterScreen',
+    params: object,
+    path: string,
+    page: (stories: object[]) => object,
+    moreStays: boolean,
+  ];
+  const cases: Case[] = [
     [
       'TagScreen',
       { tagId: 999, tagName: 'Coming Soon' },
@@ -107,10 +116,10 @@ describe('MORE on a tag or writer page that came back empty', () => {
       true,
     ],
     ['SingleWriterScreen', { writerId: 5 }, '/GetAuthor/5/10/0', writer, false],
-  ] as const;
+  ];
 
-  async function openEmpty([name, params, path, page]: (typeof cases)[number]) {
-    const view = renderScreen(name as 'TagScreen', params as { tagId: number }, {
+  async function openEmpty([name, params, path, page]: Case) {
+    const view = renderScreen(name as 'TagScreen', params as never, {
       answers: { [path]: page([]) },
     });
     await settle();
@@ -122,7 +131,7 @@ describe('MORE on a tag or writer page that came back empty', () => {
 
   test.each(cases)(
     '%s: a tap shows the pending state, also when the answer is back at once',
-    async (...c) => {
+    async (...c: Case) => {
       const { server } = await openEmpty(c);
       const [, , path, , moreStays] = c;
       fireEvent.press(screen.getByTestId('more-button'));
@@ -137,7 +146,7 @@ describe('MORE on a tag or writer page that came back empty', () => {
     },
   );
 
-  test.each(cases)('%s: a failed tap ends in the banner, and MORE is offered again', async (...c) => {
+  test.each(cases)('%s: a failed tap ends in the banner, and MORE is offered again', async (...c: Case) => {
     // The request layer says the failed page had no stored copy either.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { server } = await openEmpty(c);
@@ -151,7 +160,7 @@ describe('MORE on a tag or writer page that came back empty', () => {
     expect(screen.getByTestId('more-button')).toBeTruthy();
   });
 
-  test.each(cases)('%s: stories that have come since are shown', async (...c) => {
+  test.each(cases)('%s: stories that have come since are shown', async (...c: Case) => {
     const { server } = await openEmpty(c);
     server.answers[c[2]] = c[3](stories(70, 2));
     fireEvent.press(screen.getByTestId('more-button'));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type DisplayPosition, FETCH_ERROR_MESSAGE } from '@/core/DisplayPosition';
+import type { DisplayPosition } from '@/core/DisplayPosition';
 import { showFlushBar } from '@/core/showFlushBar';
 import { Colors } from '@/theme/AppTheme';
 
