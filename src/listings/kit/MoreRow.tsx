@@ -79,7 +79,12 @@ export function MoreRow({
       {pager.showMore && !pendingMore ? <MoreButton onPress={more} /> : null}
       {pendingMore || pager.retrying ? (
         <View style={{ marginTop: 3 * size.heightUnit }}>
-          <ActivityIndicator testID="loading-more" accessibilityLabel="Loading more" />
+          <ActivityIndicator
+            testID="loading-more"
+            accessibilityLabel="Loading more"
+            // The toolkit's blue is too faint on the dark ground (2.5:1); the theme's text colour is not.
+            color={theme.dark ? theme.colors.text : undefined}
+          />
         </View>
       ) : null}
     </>
