@@ -6,11 +6,11 @@ import type { DialogBoxProps } from './DialogBoxProps';
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-/** The dialog's own stops, the guards (its first and last child) left out. */
+/** The dialog's own stops: the guards (its first and last child) and what Tab skips left out. */
 function tabStops(dialog: HTMLElement): HTMLElement[] {
   const guards = [dialog.firstElementChild, dialog.lastElementChild];
   return Array.from(dialog.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (el) => !guards.includes(el) && el.getClientRects().length > 0,
+    (el) => !guards.includes(el) && el.tabIndex >= 0 && el.getClientRects().length > 0,
   );
 }
 
