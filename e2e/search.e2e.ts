@@ -349,3 +349,33 @@ test('the date sheet is a modal dialog: focus moves in, Tab stays inside, Escape
   await expect(toBox).toHaveText('2022-01-02');
   await expect(toBox).toBeFocused();
 });
+
+test('a typed letter goes to the next category that starts with it', async ({ page, request }) => {
+  const drawer = (await (await request.get('/api/GetCategories')).json()) as {
+    results: { CategoryName: string }[];
+  };
+  const labels = ['All', ...drawer.results.map((c) => c.CategoryName)];
+  const letter = labels[2]![0]!.toLowerCase();
+  const starting = labels.filter((label) => label.toLowerCase().startsWith(letter));
+  await openSearch(page);
+  const box = dropDown(page, 'Select Category');
+  await expect(box).toHaveText('All');
+  const active = async () => {
+    const id = await box.getAttribute('aria-activedescendant');
+    return id ? page.locator(`[id="${id}"]`).innerText() : undefined;
+  };
+  // The categories come with the drawer record.
+  await box.click();
+  await expect(page.getByRole('listbox', { name: 'Select Category' }).getByRole('option')).toHaveCount(
+    labels.length,
+  );
+  await page.keyboard.press('Escape');
+  await page.keyboard.press(letter);
+  await expect(box).toHaveAttribute('aria-expanded', 'true');
+  expect(await active()).toBe(starting[0]);
+  // Again: the next one with that letter, round to the first.
+  await page.keyboard.press(letter);
+  expect(await active()).toBe(starting[1 % starting.length]);
+  await page.keyboard.press('Enter');
+  await expect(box).toHaveText(starting[1 % starting.length]!);
+});

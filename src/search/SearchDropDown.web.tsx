@@ -13,9 +13,15 @@ import type { SearchDropDownProps } from './SearchDropDownProps';
 interface DomEvent {
   key: string;
   altKey: boolean;
+  ctrlKey: boolean;
+  metaKey: boolean;
   preventDefault(): void;
   stopPropagation(): void;
 }
+
+/** A letter or digit typed on its own: it moves to the next label that starts with it. */
+const typed = (event: DomEvent) =>
+  event.key.length === 1 && event.key !== ' ' && !event.altKey && !event.ctrlKey && !event.metaKey;
 
 /** How far Page Up and Page Down move. */
 const PAGE = 5;
@@ -23,7 +29,8 @@ const PAGE = 5;
 /**
  * A caption over a grey drop-down of labels, as a select-only combobox: focus stays on the box while
  * the arrow keys, Home and End move through the open list (`aria-activedescendant`); Enter or Space
- * chooses, Escape and Tab close it without choosing.
+ * chooses, Escape and Tab close it without choosing, and a typed letter goes to the next label that
+ * starts with it.
  */
 export function SearchDropDown({ caption, value, labels, onChange }: SearchDropDownProps) {
   const size = useSizeConfig();
@@ -89,8 +96,18 @@ export function SearchDropDown({ caption, value, labels, onChange }: SearchDropD
       case 'Tab':
         return setOpen(false);
       default:
-        return undefined;
+        return typed(event) ? move(nextStartingWith(event.key, expanded ? active : chosen)) : undefined;
     }
+  };
+
+  /** The next label after `from` (round the end) that starts with the letter, or `from` itself. */
+  const nextStartingWith = (letter: string, from: number) => {
+    const lower = letter.toLowerCase();
+    for (let step = 1; step <= labels.length; step++) {
+      const index = (from + step) % labels.length;
+      if (labels[index]!.toLowerCase().startsWith(lower)) return index;
+    }
+    return from;
   };
 
   // Props react-native-web renders as they stand, some beyond React Native's own types.
