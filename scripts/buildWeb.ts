@@ -4,6 +4,7 @@ import { writeContentPolicy } from './contentPolicy';
 import { precompress } from './precompress';
 import { preloadCacheEngine, preloadSplashLogo, preloadStartRequests } from './preloadSplash';
 import { run } from './run';
+import { deferSharedChunk } from './sharedChunk';
 import { buildWebApp } from './webApp';
 import { ENDPOINTS } from '../src/content/http/endpoints';
 import { NONE } from '../src/content/http/fetchResult';
@@ -20,6 +21,8 @@ async function main(): Promise<void> {
     if (code !== 0) process.exit(code);
   }
   console.log(`content security policy: ${writeContentPolicy('dist', settings)}`);
+  const shared = deferSharedChunk('dist');
+  if (shared) console.log(`shared chunk loaded behind the splash: ${shared}`);
   if (!preloadSplashLogo('dist')) console.warn('no splash logo found to preload');
   if (!preloadCacheEngine('dist')) console.warn('no SQLite wasm found to preload');
   // The four loads the home feed's state starts with, in its order (the most-read list of the whole publication).
