@@ -7,7 +7,7 @@ import path from 'node:path';
 const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
 const SHARED_SCRIPT = /<script src="\/_expo\/static\/js\/web\/(__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
 // A module of a production bundle: `__d(function(…){…},<id>,[<ids it requires>]…`.
-const MODULE = /\},(\d+),\[([\d,]*)\]/g;
+const MODULE = /\}\)?,(\d+),\[([\d,]*)\]/g;
 
 function modulesOf(code: string): { defined: Set<number>; needed: Set<number> } {
   const defined = new Set<number>();
