@@ -62,14 +62,22 @@ export function isReleaseBuild(value: string | undefined): boolean {
   throw new Error(`VANTREL_RELEASE must be "1" or "true", or unset; got ${JSON.stringify(value)}`);
 }
 
+/** The address variables of `raw` that are given but not `https://`: a release talks HTTPS only. */
+export function insecureAddresses(raw: Readonly<Record<string, string | undefined>>): string[] {
+  return URL_VARIABLES.filter((variable) => {
+    const value = raw[variable]?.trim() ?? '';
+    return value !== '' && !value.startsWith('https://');
+  });
+}
+
 /** Everything a release build would ship wrongly, one line per variable; empty when it is fit. */
 export function releaseProblems(raw: Readonly<Record<string, string>>): string[] {
   const problems: string[] = [];
+  const insecure = insecureAddresses(raw);
   for (const variable of RELEASE_REQUIRED_VARIABLES) {
     const value = raw[variable];
     if (value === undefined || value.trim() === '') problems.push(`${variable} is not set`);
-    else if (URL_VARIABLES.includes(variable) && !value.startsWith('https://'))
-      problems.push(`${variable} needs an https:// address`);
+    else if (insecure.includes(variable)) problems.push(`${variable} needs an https:// address`);
     else if (SAMPLE_VALUES[variable] === value.trim())
       problems.push(`${variable} is still the sample server's value`);
   }

@@ -10,6 +10,7 @@ import { promisify } from 'node:util';
 const run = promisify(execFile);
 const root = path.join(__dirname, '..');
 let project: string;
+let prebuildOutput = '';
 
 beforeAll(async () => {
   project = mkdtempSync(path.join(os.tmpdir(), 'vantrel-prebuild-'));
@@ -41,11 +42,12 @@ beforeAll(async () => {
   // Offline: the template comes from the installed expo package, no registry is asked.
   const env: Record<string, string | undefined> = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
   for (const key of Object.keys(env)) if (key.startsWith('VANTREL_')) delete env[key];
-  await run('npx', ['expo', 'prebuild', '--no-install'], {
+  const { stdout, stderr } = await run('npx', ['expo', 'prebuild', '--no-install'], {
     cwd: project,
     env: env as unknown as NodeJS.ProcessEnv,
     maxBuffer: 16 * 1024 * 1024,
   });
+  prebuildOutput = stdout + stderr;
 }, 180_000);
 
 afterAll(() => {
@@ -54,6 +56,11 @@ afterAll(() => {
 
 const read = (file: string) => readFileSync(path.join(project, file), 'utf8');
 const res = (file: string) => path.join(project, 'android/app/src/main/res', file);
+
+// Without it, Android ignores the light/dark choice of userInterfaceStyle.
+test('prebuild finds every module the config asks for', () => {
+  expect(prebuildOutput).not.toMatch(/Install expo-system-ui/);
+});
 
 test('the Android release build is never signed with the debug key', () => {
   const gradle = read('android/app/build.gradle');

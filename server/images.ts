@@ -2,7 +2,6 @@ import type { Hono } from 'hono';
 
 import { hashText } from './data/random';
 import type { AppEnv } from './env';
-import { encodePng, type Rgb } from './png';
 
 const MAX_SIDE = 2000;
 const CACHE_LIMIT = 300;
@@ -10,30 +9,31 @@ const GALLERY_SIZE = { width: 800, height: 450 };
 /** Pictures whose name starts with this are missing on purpose (a 404 from the image service). */
 export const MISSING_PREFIX = 'missing-';
 
-function hsl(h: number, s: number, l: number): Rgb {
-  const k = (n: number): number => (n + h / 30) % 12;
-  const a = s * Math.min(l, 1 - l);
-  const f = (n: number): number =>
-    Math.round(255 * (l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)))));
-  return [f(0), f(8), f(4)];
-}
-
 const cache = new Map<string, Buffer>();
+
+type ResvgModule = typeof import('@resvg/resvg-js');
+let resvg: ResvgModule | undefined;
 
 /** A picture for a file name: its own colour, with diagonal stripes so neighbours look different. */
 export function pictureFor(file: string, width: number, height: number): Buffer {
   const key = `${width}x${height}/${file}`;
   const hit = cache.get(key);
   if (hit) return hit;
-  const hash = hashText(file);
-  const base = hsl(hash % 360, 0.55, 0.5);
-  const stripe = hsl(hash % 360, 0.55, 0.65);
+  const hue = hashText(file) % 360;
   const band = Math.max(4, Math.round(Math.min(width, height) / 6));
-  // Diagonal stripes: row y is one long strip read from offset y, so each row is a copy.
-  const period = 2 * band;
-  const strip = new Uint8Array((width + period) * 3);
-  for (let x = 0; x < width + period; x++) strip.set(Math.floor(x / band) % 2 === 0 ? base : stripe, x * 3);
-  const png = encodePng(width, height, (y) => strip.subarray((y % period) * 3));
+  // Diagonal stripes, one parallelogram each (a pattern fill renders several times slower).
+  let stripes = '';
+  for (let x = -height; x < width; x += 2 * band)
+    stripes += `M${x} ${height}L${x + height} 0h${band}L${x + band} ${height}z`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" shape-rendering="crispEdges">
+  <rect width="100%" height="100%" fill="hsl(${hue}, 55%, 50%)"/>
+  <path d="${stripes}" fill="hsl(${hue}, 55%, 65%)"/>
+</svg>`;
+  // Loaded on the first picture, so that a server that draws none never loads the native renderer.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  resvg ??= require('@resvg/resvg-js') as ResvgModule;
+  const { Resvg } = resvg;
+  const png = new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng();
   if (cache.size >= CACHE_LIMIT) {
     const oldest = cache.keys().next().value;
     if (oldest !== undefined) cache.delete(oldest);

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -9,7 +9,11 @@ import { PUZZLE_PAGES } from './htmlPages';
 import { startSampleServer } from './start';
 import { getJson, serverForSuite } from './testUtil';
 
-const webRoot = mkdtempSync(path.join(tmpdir(), 'vantrel-web-'));
+// The build sits one folder down, beside a file that must never be served.
+const outside = mkdtempSync(path.join(tmpdir(), 'vantrel-web-'));
+const webRoot = path.join(outside, 'dist');
+mkdirSync(webRoot);
+writeFileSync(path.join(outside, 'secret.txt'), 'not for the web');
 writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app shell</title>');
 writeFileSync(path.join(webRoot, 'app.js'), 'console.log(1)');
 const HASHED_SCRIPT = 'main-0123456789abcdef0123456789abcdef.js';
@@ -17,7 +21,7 @@ writeFileSync(path.join(webRoot, HASHED_SCRIPT), 'console.log("plain")');
 // The build's brotli copy: told apart from the plain file by its content.
 writeFileSync(path.join(webRoot, 'logo.0123456789abcdef0123456789abcdef@2x.png'), 'png');
 writeFileSync(path.join(webRoot, `${HASHED_SCRIPT}.br`), brotliCompressSync('console.log("from the copy")'));
-afterAll(() => rmSync(webRoot, { recursive: true, force: true }));
+afterAll(() => rmSync(outside, { recursive: true, force: true }));
 
 const server = serverForSuite({ webRoot });
 const get = (p: string, init?: RequestInit): Promise<Response> => fetch(server().origin + p, init);
@@ -181,6 +185,25 @@ describe('web build', () => {
   ])('%s is cached with %j', async (p, cacheControl) => {
     expect((await get(p)).headers.get('cache-control')).toBe(cacheControl);
   });
+
+  // Sent as written (fetch would resolve the dots itself).
+  test.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/a/..%5c..%5csecret.txt'])(
+    '%s does not reach outside the build',
+    async (p) => {
+      const { status, body } = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const { hostname, port } = new URL(server().origin);
+        request({ hostname, port, path: p }, (res) => {
+          let text = '';
+          res.on('data', (c: Buffer) => (text += c.toString()));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+        })
+          .on('error', reject)
+          .end();
+      });
+      expect([400, 404]).toContain(status);
+      expect(body).not.toContain('not for the web');
+    },
+  );
 
   test('a share link redirects to the article route', async () => {
     const res = await get('/21298', { redirect: 'manual' });

@@ -1,35 +1,11 @@
-import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { promisify } from 'node:util';
-import { gzip } from 'node:zlib';
 
-import type { Hono, MiddlewareHandler } from 'hono';
+import { serveStatic } from '@hono/node-server/serve-static';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
+import { except } from 'hono/combine';
+import { compress } from 'hono/compress';
 
 import type { AppEnv } from './env';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.db': 'application/octet-stream',
-};
 
 /** Paths that belong to the services, never to the web app. */
 export const SERVICE_PREFIXES = [
@@ -42,22 +18,6 @@ export const SERVICE_PREFIXES = [
   '/embed/',
   '/__control/',
 ];
-
-async function fileIn(root: string, urlPath: string): Promise<string | null> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  const full = path.resolve(root, `.${path.posix.normalize(decoded)}`);
-  if (full !== root && !full.startsWith(root + path.sep)) return null;
-  try {
-    return (await stat(full)).isFile() ? full : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Sent with every file of the web build (a deployment should send the same): no type guessing, no
@@ -122,80 +82,47 @@ const COMPRESSIBLE =
 /** The web build names its scripts and assets after their contents: "main-<hash>.js", "logo.<hash>@2x.png". */
 const HASHED = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
 
-const ENCODINGS = [
-  { name: 'br', suffix: '.br' },
-  { name: 'gzip', suffix: '.gz' },
-] as const;
-type Encoding = (typeof ENCODINGS)[number];
-
-/** What the browser accepts, best first: the build writes ".br" and ".gz" copies beside each file. */
-function encodingsFor(acceptEncoding: string | undefined): Encoding[] {
-  const accepted = new Set<string>();
-  for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
-    const [name = '', ...params] = part.split(';').map((p) => p.trim());
-    const q = params.find((p) => p.startsWith('q='));
-    if (q === undefined || Number(q.slice(2)) > 0) accepted.add(name);
-  }
-  return ENCODINGS.filter((e) => accepted.has(e.name));
-}
-
-const gzipped = promisify(gzip);
-// Files of a build that came without compressed copies are gzipped once, on first request.
-const gzipCache = new Map<string, { mtimeMs: number; bytes: Uint8Array<ArrayBuffer> }>();
-
-async function compressedBody(file: string, encoding: Encoding): Promise<Uint8Array<ArrayBuffer> | null> {
-  try {
-    return new Uint8Array(await readFile(file + encoding.suffix));
-  } catch {
-    if (encoding.name !== 'gzip') return null;
-  }
-  const { mtimeMs } = await stat(file);
-  const cached = gzipCache.get(file);
-  if (cached?.mtimeMs === mtimeMs) return cached.bytes;
-  const bytes = new Uint8Array(await gzipped(await readFile(file)));
-  gzipCache.set(file, { mtimeMs, bytes });
-  return bytes;
-}
-
-async function fileResponse(file: string, acceptEncoding: string | undefined): Promise<Response> {
-  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+/** Headers of a file found in the build (`file` may be its ".br"/".gz" copy). */
+function fileHeaders(file: string, c: Context<AppEnv>): void {
+  const name = path.basename(c.res.headers.has('Content-Encoding') ? file.replace(/\.(br|gz)$/, '') : file);
   // Hashed names never change content: keep them a year. Everything else (index.html) is asked
   // for again each time, so that a new build is picked up at once.
-  const cache = HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  const headers: Record<string, string> = {
-    'Content-Type': type,
-    'Cache-Control': cache,
-    ...WEB_BUILD_HEADERS,
-  };
-  if (COMPRESSIBLE.test(type)) {
-    headers.Vary = 'Accept-Encoding';
-    for (const encoding of encodingsFor(acceptEncoding)) {
-      const body = await compressedBody(file, encoding);
-      if (body) return new Response(body, { headers: { ...headers, 'Content-Encoding': encoding.name } });
-    }
-  }
-  return new Response(new Uint8Array(await readFile(file)), { headers });
+  c.header('Cache-Control', HASHED.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache');
+  for (const [header, value] of Object.entries(WEB_BUILD_HEADERS)) c.header(header, value);
+  if (COMPRESSIBLE.test(c.res.headers.get('Content-Type') ?? '')) c.header('Vary', 'Accept-Encoding');
 }
+
+const isServicePath = (c: Context<AppEnv>): boolean => SERVICE_PREFIXES.some((p) => c.req.path.startsWith(p));
+// A missing asset is a 404, not the app: only extension-less page paths fall back.
+const isAssetPath = (c: Context<AppEnv>): boolean => path.posix.extname(c.req.path) !== '';
 
 /**
  * Share links are the site base, "/" and the story id: send them to the app's article route.
- * With a web root, its files are served and every other page path gets index.html (the app routes itself).
+ * With a web root, its files are served (the build's ".br"/".gz" copies where the browser takes
+ * them, gzip on the fly where a file has none) and every other page path gets its own ".html" or
+ * index.html (the app routes itself).
  */
 export function mountWeb(app: Hono<AppEnv>, webRoot: string | null): void {
   app.get('/:id{[0-9]+}', (c) => c.redirect(`/story/${c.req.param('id')}`, 302));
   if (webRoot === null) return;
   const root = path.resolve(webRoot);
-  app.get('*', async (c, next) => {
-    const urlPath = c.req.path;
-    if (SERVICE_PREFIXES.some((p) => urlPath.startsWith(p))) return next();
-    const accept = c.req.header('accept-encoding');
-    const direct = await fileIn(root, urlPath);
-    if (direct) return fileResponse(direct, accept);
-    // A missing asset is a 404, not the app: only extension-less page paths fall back.
-    if (path.posix.extname(urlPath) !== '') return next();
-    const page =
-      (await fileIn(root, `${urlPath.replace(/\/$/, '')}.html`)) ?? (await fileIn(root, '/index.html'));
-    if (!page) return c.text('No web build here: run "npm run build:web" first.', 404);
-    return fileResponse(page, accept);
-  });
+  app.get(
+    '*',
+    except(
+      isServicePath,
+      compress({ encoding: 'gzip', threshold: 0, contentTypeFilter: COMPRESSIBLE }),
+      serveStatic({ root, precompressed: true, onFound: fileHeaders }),
+      except(
+        isAssetPath,
+        serveStatic({
+          root,
+          rewriteRequestPath: (p) => `${p.replace(/\/$/, '')}.html`,
+          precompressed: true,
+          onFound: fileHeaders,
+        }),
+        serveStatic({ root, path: 'index.html', precompressed: true, onFound: fileHeaders }),
+        async (c) => c.text('No web build here: run "npm run build:web" first.', 404),
+      ),
+    ),
+  );
 }

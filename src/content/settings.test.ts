@@ -1,4 +1,4 @@
-import { defaultSettings, insecureAddresses, readSettings } from './settings';
+import { defaultSettings, readSettings } from './settings';
 
 describe('readSettings', () => {
   test('unset variables fall back to the sample server on loopback', () => {
@@ -17,12 +17,6 @@ describe('readSettings', () => {
 
   test('a malformed address is refused', () => {
     expect(() => readSettings({ VANTREL_API_BASE_URL: 'not an address' })).toThrow();
-  });
-
-  test('a release build lists every address that is not https', () => {
-    const settings = readSettings({ VANTREL_API_BASE_URL: 'https://news.example.test/api' });
-    expect(insecureAddresses(settings)).not.toContain('https://news.example.test/api');
-    expect(insecureAddresses(settings)).toContain('http://127.0.0.1:8787');
   });
 });
 
@@ -53,13 +47,20 @@ describe('a release build', () => {
     return () => config({ config: {} });
   }
 
+  function insecureAddresses(env: Record<string, string>): string[] {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('../../app.config').insecureAddresses(env);
+  }
+
   test('takes https bases', () => {
+    expect(insecureAddresses(HTTPS)).toEqual([]);
     expect(configure(HTTPS)).not.toThrow();
   });
 
   test('refuses a contact-form base that is not https, as it does every base', () => {
-    const settings = readSettings({ ...HTTPS, VANTREL_CONTACT_BASE_URL: 'http://contact.example.test' });
-    expect(insecureAddresses(settings)).toEqual(['http://contact.example.test']);
+    expect(insecureAddresses({ ...HTTPS, VANTREL_CONTACT_BASE_URL: 'http://contact.example.test' })).toEqual([
+      'VANTREL_CONTACT_BASE_URL',
+    ]);
     expect(configure({ ...HTTPS, VANTREL_CONTACT_BASE_URL: 'http://contact.example.test' })).toThrow(
       /VANTREL_CONTACT_BASE_URL/,
     );

@@ -92,19 +92,6 @@ export function readSettings(source: SettingsSource): Settings {
   return checkSettings(raw);
 }
 
-/** A release build talks to the publisher over HTTPS only. */
-export function insecureAddresses(s: Settings): string[] {
-  const urls = [
-    s.apiBaseUrl,
-    s.siteBaseUrl,
-    s.imageBaseUrl,
-    s.galleryBaseUrl,
-    s.contactBaseUrl,
-    s.puzzleBaseUrl,
-  ];
-  return urls.filter((u) => !u.startsWith('https://'));
-}
-
 let current: Settings | undefined;
 
 /** The app calls this once at start with the values baked in by app.config.ts. */

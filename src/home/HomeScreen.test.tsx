@@ -1,12 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { screen } from '@testing-library/react-native';
 
-import { MyApp } from '@/app/MyApp';
-import { CacheDb } from '@/content/cache/CacheDb';
-import { stateEntry, StateRegistry } from '@/core/StateRegistry';
-import { MainScreenState } from '@/state/MainScreenState';
-import { ThemeProvider } from '@/state/ThemeProvider';
+import { renderScreen } from '@/testing/renderScreen';
 
 let nextId = 1;
 function story(categoryId: number) {
@@ -36,37 +30,16 @@ function homeFeed(entries: number, mostRead: number) {
   };
 }
 
-/** The app over a content server that answers from memory. */
-function renderApp(home: object) {
-  const answers: Record<string, object> = {
-    '/HomeAllApi': home,
-    '/GetTopStoreies/4/-1/-1': { Results: [story(3)] },
-    '/MostViewed/0/5': { MostViewedStories: [] },
-    '/GetCategories': { results: [] },
-  };
-  const fetch = async (input: string | URL | Request) => {
-    const path = new URL(String(input)).pathname.replace(/^\/api/, '');
-    const body = answers[path];
-    return new Response(JSON.stringify(body ?? {}), { status: body ? 200 : 404 });
-  };
-  const cacheDb = new CacheDb({ fetch, warn: () => undefined });
-  const registry = new StateRegistry([
-    stateEntry(MainScreenState, () => new MainScreenState({ cacheDb })),
-    stateEntry(ThemeProvider, () => new ThemeProvider(AsyncStorage)),
-  ]);
-  render(
-    <StrictMode>
-      <MyApp registry={registry} />
-    </StrictMode>,
-  );
-}
-
-async function showHome() {
-  await screen.findByTestId('splash-logo');
-  await act(async () => {
-    jest.advanceTimersByTime(2_100);
+/** The home screen over a content server that answers from memory. */
+function renderHome(home: object) {
+  renderScreen('HomeScreen', undefined, {
+    answers: {
+      '/HomeAllApi': home,
+      '/GetTopStoreies/4/-1/-1': { Results: [story(3)] },
+      '/MostViewed/0/5': { MostViewedStories: [] },
+      '/GetCategories': { results: [] },
+    },
   });
-  await screen.findByTestId('home-feed');
 }
 
 const count = (id: string) => screen.queryAllByTestId(id, { includeHiddenElements: true }).length;
@@ -86,8 +59,8 @@ describe('HomeScreen', () => {
   ])(
     'with %i category entries the feed weaves %i blocks, %i carousels, %i MOST READ',
     async (n, blocks, carousels, mostRead) => {
-      renderApp(homeFeed(n, 3));
-      await showHome();
+      renderHome(homeFeed(n, 3));
+      await screen.findByTestId('home-feed');
       expect(count('MainBlockListWidget')).toBe(blocks + 2);
       expect(count('HomeSliderWidget')).toBe(carousels);
       expect(count('HomeBlackSection')).toBe(mostRead);
@@ -95,19 +68,15 @@ describe('HomeScreen', () => {
   );
 
   test('an empty most-read list removes the MOST READ block', async () => {
-    renderApp(homeFeed(6, 0));
-    await showHome();
+    renderHome(homeFeed(6, 0));
+    await screen.findByTestId('home-feed');
     expect(count('HomeBlackSection')).toBe(0);
     expect(count('HomeSliderWidget')).toBe(1);
   });
 
   test('a home feed that never arrived shows the app bar, a retry and the footer', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderApp({ Slider: 'not a list' });
-    await screen.findByTestId('splash-logo');
-    await act(async () => {
-      jest.advanceTimersByTime(2_100);
-    });
+    renderHome({ Slider: 'not a list' });
     expect(await screen.findByTestId('home-could-not-load')).toBeTruthy();
     expect(screen.getByTestId('app-bar')).toBeTruthy();
     expect(screen.getByTestId('HomeBorromWidget')).toBeTruthy();

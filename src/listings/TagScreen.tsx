@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { StoriesByTag } from '@/content/records/storyRecord';
 import { TAG_PAGING } from '@/content/StoryPager';
@@ -9,7 +9,7 @@ import { useAppState } from '@/core/StateRegistry';
 import { useScreenTitle } from '@/core/useScreenTitle';
 import { AdWidget } from '@/shell/footer/AdWidget';
 import { MainScreenState } from '@/state/MainScreenState';
-import { pairRows } from '@/stories/kit/pairRows';
+import { PairRow, type PairRowItem, pairRows } from '@/stories/kit/PairRow';
 import { TitleBar } from '@/stories/kit/TitleBar';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { Spinner } from '@/ui/Spinner';
@@ -20,22 +20,16 @@ import { useStoryPager } from './kit/useStoryPager';
 import { TagGridTile } from './tag/TagGridTile';
 import { TagListTile } from './tag/TagListTile';
 
-type TagRow =
-  | { kind: 'tile'; key: string; story: StoriesByTag; first: boolean }
-  | { kind: 'pair'; key: string; stories: readonly StoriesByTag[]; first: boolean };
+type TagRow = { kind: 'tile'; key: string; story: StoriesByTag; first: boolean } | PairRowItem<StoriesByTag>;
+
+const tagKey = (s: StoriesByTag, i: number) => `${s.StoryId ?? 'none'}-${i}`;
 
 function tagRows(stories: readonly StoriesByTag[], grid: boolean): TagRow[] {
-  const key = (s: StoriesByTag, i: number) => `${s.StoryId ?? 'none'}-${i}`;
-  if (!grid) return stories.map((story, i) => ({ kind: 'tile', key: key(story, i), story, first: i === 0 }));
-  return pairRows(stories).map(({ index, stories: pair }) => ({
-    kind: 'pair',
-    key: key(pair[0]!, index),
-    stories: pair,
-    first: index === 0,
-  }));
+  if (!grid)
+    return stories.map((story, i) => ({ kind: 'tile', key: tagKey(story, i), story, first: i === 0 }));
+  return pairRows(stories, tagKey);
 }
 
-const GRID_GAP = 10;
 const LIST_GAP = 20;
 
 function TagRowView({ row, width }: { row: TagRow; width: number }) {
@@ -46,15 +40,8 @@ function TagRowView({ row, width }: { row: TagRow; width: number }) {
       </View>
     );
   }
-  const cell = (width - GRID_GAP) / 2;
   return (
-    <View testID="grid-row" style={[styles.pair, { width, marginTop: row.first ? 0 : GRID_GAP }]}>
-      {row.stories.map((story, i) => (
-        <View key={`${story.StoryId ?? 'none'}-${i}`} style={{ width: cell }}>
-          <TagGridTile story={story} />
-        </View>
-      ))}
-    </View>
+    <PairRow row={row} width={width} keyOf={tagKey} renderTile={(story) => <TagGridTile story={story} />} />
   );
 }
 
@@ -95,7 +82,3 @@ export function TagScreen({ route }: ScreenProps<'TagScreen'>) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', columnGap: GRID_GAP },
-});

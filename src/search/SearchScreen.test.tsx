@@ -1,19 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CacheDb } from '@/content/cache/CacheDb';
-import type { RootStackParamList } from '@/core/routes';
-import { SizeCapture } from '@/core/SizeContext';
-import { stateEntry, StateRegistry, StateRegistryProvider } from '@/core/StateRegistry';
 import { MainScreenState } from '@/state/MainScreenState';
 import { SearchState } from '@/state/SearchState';
+import type { Answer } from '@/testing/answers';
+import { renderScreen } from '@/testing/renderScreen';
 import { hoursAgo } from '@/testing/testHarness';
-
-import { SearchScreen } from './SearchScreen';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const DRAWER = {
   results: ['News', 'Business', 'Sport'].map((CategoryName, i) => ({
@@ -27,48 +18,22 @@ function story(id: number, extra: object = {}) {
   return { StoryId: id, StoryTitle: `Story ${id}`, SectionName: 'City', PublishedOn: hoursAgo(2), ...extra };
 }
 
-/** A registry whose requests are answered from a table by path; unknown paths fail. */
-function registry(answers: Record<string, object>) {
-  const fetch = (input: RequestInfo | URL) => {
-    const url = new URL(String(input));
-    const key = Object.keys(answers).find((k) => url.pathname.includes(k));
-    if (!key) return Promise.reject(new Error('offline'));
-    return Promise.resolve(new Response(JSON.stringify(answers[key]), { status: 200 }));
-  };
-  const cacheDb = new CacheDb({ fetch: fetch as typeof globalThis.fetch, warn: () => undefined });
-  return new StateRegistry([
-    stateEntry(MainScreenState, () => new MainScreenState({ cacheDb })),
-    stateEntry(SearchState, () => new SearchState({ cacheDb })),
-  ]);
-}
-
 /** Lets the pending answers arrive inside act. */
 const settle = () =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
 
-async function renderSearch(states: StateRegistry) {
-  render(
-    <StrictMode>
-      <StateRegistryProvider registry={states}>
-        <SizeCapture>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="SearchScreen" component={SearchScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SizeCapture>
-      </StateRegistryProvider>
-    </StrictMode>,
-  );
+/** The search screen with its requests answered by path; its registry holds the search state. */
+async function renderSearch(answers: Record<string, Answer>) {
+  const { registry } = renderScreen('SearchScreen', undefined, { answers });
   await settle();
+  return registry;
 }
 
 describe('SearchScreen', () => {
   test('fills the category list once, from the drawer record when it arrives', async () => {
-    const states = registry({ '/GetCategories': DRAWER });
-    await renderSearch(states);
+    const states = await renderSearch({ '/GetCategories': DRAWER });
     const search = states.get(SearchState);
     expect(search.catStringsList).toEqual(['All', 'News', 'Business', 'Sport']);
     act(() => search.onDropDownValueChange('Sport'));
@@ -76,8 +41,8 @@ describe('SearchScreen', () => {
   });
 
   test('shows rows, then cells on the grid switch, with badges and the video mark', async () => {
-    const states = registry({
-      '/GetSearchStories/': {
+    const states = await renderSearch({
+      '/GetSearchStories/*': {
         SearchResults: [
           story(1, { IsNewInstall: true, NewsType: 12 }),
           story(2, { IsVideo: true }),
@@ -85,7 +50,6 @@ describe('SearchScreen', () => {
         ],
       },
     });
-    await renderSearch(states);
     fireEvent.changeText(screen.getByLabelText('Search Word'), 'energy');
     fireEvent.press(screen.getByRole('button', { name: 'SEARCH' }));
     expect(screen.getByTestId('search-spinner')).toBeTruthy();

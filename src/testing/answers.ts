@@ -6,7 +6,10 @@ const withStatus = (answer: Answer): answer is { status: number; body: string } 
 
 export interface AnsweringFetch {
   fetch: (input: string | URL | Request) => Promise<Response>;
-  /** The answers by API path (without "/api"); change them between requests. */
+  /**
+   * The answers by API path (without "/api"); a path ending in "*" answers every path it begins.
+   * Change them between requests.
+   */
   answers: Record<string, Answer>;
   /** Requests received per path. */
   calls: Record<string, number>;
@@ -23,7 +26,8 @@ export function answeringFetch(answers: Record<string, Answer> = {}): AnsweringF
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const path = new URL(url).pathname.replace(/^\/api/, '');
     calls[path] = (calls[path] ?? 0) + 1;
-    const answer = table[path];
+    const prefix = Object.keys(table).find((key) => key.endsWith('*') && path.startsWith(key.slice(0, -1)));
+    const answer = table[path] ?? (prefix === undefined ? undefined : table[prefix]);
     if (answer === 'fail') throw new Error('connection dropped');
     if (answer === undefined) return new Response('{}', { status: 404 });
     if (withStatus(answer)) return new Response(answer.body, { status: answer.status });

@@ -9,6 +9,7 @@ import type { RootStackParamList, RouteName } from '@/core/routes';
 import { stateEntry, StateRegistry } from '@/core/StateRegistry';
 import { DetailsState } from '@/state/DetailsState';
 import { MainScreenState } from '@/state/MainScreenState';
+import { SearchState } from '@/state/SearchState';
 import { SectionState } from '@/state/SectionState';
 import { AppText } from '@/ui/AppText';
 
@@ -58,6 +59,7 @@ export function renderScreen<Name extends FeatureRoute>(
     stateEntry(MainScreenState, () => new MainScreenState({ cacheDb })),
     stateEntry(DetailsState, () => new DetailsState({ cacheDb })),
     stateEntry(SectionState, () => new SectionState({ cacheDb })),
+    stateEntry(SearchState, () => new SearchState({ cacheDb })),
   ]);
   const others = (Object.keys(FEATURE_SCREENS) as RouteName[]).filter((other) => other !== name);
   const view = renderStrict(

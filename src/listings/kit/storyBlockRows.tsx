@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSizeConfig } from '@/core/SizeContext';
 import { type BlockStory, CardWidget, EmamtileGrid, EmamtileList } from '@/stories';
 import { storyKey } from '@/stories/kit/blockStory';
-import { pairRows } from '@/stories/kit/pairRows';
+import { PairRow, type PairRowItem, pairRows } from '@/stories/kit/PairRow';
 import { TitleRow } from '@/stories/kit/TitleRow';
 import { argb } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
@@ -16,7 +16,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 export type StoryBlockRow<S extends BlockStory = BlockStory> =
   | { kind: 'lead'; key: string; story: S; isLead: boolean }
   | { kind: 'tile'; key: string; story: S; first: boolean }
-  | { kind: 'pair'; key: string; stories: readonly S[]; first: boolean };
+  | PairRowItem<S>;
 
 export function storyBlockRows<S extends BlockStory>(
   stories: readonly S[],
@@ -27,14 +27,7 @@ export function storyBlockRows<S extends BlockStory>(
   if (lead === undefined) return [];
   const rows: StoryBlockRow<S>[] = [{ kind: 'lead', key: `lead-${storyKey(lead, 0)}`, story: lead, isLead }];
   if (grid) {
-    for (const { index, stories: pair } of pairRows(stories)) {
-      rows.push({
-        kind: 'pair',
-        key: `pair-${storyKey(pair[0]!, index)}`,
-        stories: pair,
-        first: index === 0,
-      });
-    }
+    rows.push(...pairRows(stories, (story, i) => `pair-${storyKey(story, i)}`));
   } else {
     stories.slice(1).forEach((story, i) => {
       rows.push({ kind: 'tile', key: `tile-${storyKey(story, i + 1)}`, story, first: i === 0 });
@@ -43,7 +36,6 @@ export function storyBlockRows<S extends BlockStory>(
   return rows;
 }
 
-const GAP = 10;
 const CELL_RATIO = 0.72;
 
 /** One row of a listing's story block, 90 width units wide. */
@@ -64,15 +56,14 @@ export function StoryBlockRowView({ row }: { row: StoryBlockRow }) {
       </View>
     );
   }
-  const cellWidth = (width - GAP) / 2;
   return (
-    <View testID="grid-row" style={[styles.pair, { width, marginTop: row.first ? 0 : GAP }]}>
-      {row.stories.map((story, i) => (
-        <View key={storyKey(story, i)} style={{ width: cellWidth, height: cellWidth / CELL_RATIO }}>
-          <EmamtileGrid story={story} />
-        </View>
-      ))}
-    </View>
+    <PairRow
+      row={row}
+      width={width}
+      cellRatio={CELL_RATIO}
+      keyOf={storyKey}
+      renderTile={(story) => <EmamtileGrid story={story} />}
+    />
   );
 }
 
@@ -107,6 +98,5 @@ export function StoryBlockTitle({ title, grid }: { title: string; grid: boolean 
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', columnGap: GAP },
   whiteGround: { backgroundColor: argb(0xffffffff) },
 });
