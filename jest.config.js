@@ -26,7 +26,12 @@ module.exports = {
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['<rootDir>/src/content/', 'State\\.test\\.ts$', '/node_modules/'],
+      testPathIgnorePatterns: [
+        '<rootDir>/src/content/',
+        'State\\.test\\.ts$',
+        '\\.android\\.test\\.tsx?$',
+        '/node_modules/',
+      ],
       moduleNameMapper: alias,
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv,
@@ -36,3 +41,13 @@ module.exports = {
     },
   ],
 };
+
+// Android's own paths (`*.android.tsx`) run under the Android preset, with the app's setup.
+const app = module.exports.projects.find((project) => project.displayName === 'app');
+module.exports.projects.push({
+  ...app,
+  displayName: 'android',
+  preset: 'jest-expo/android',
+  testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/'],
+});

@@ -155,6 +155,22 @@ const SCREENS: readonly Row[] = [
   { name: 'writer', open: screen('/writer/2', 'writer-screen', (s) => s.getByTestId('writer-name')) },
   { name: 'search form', open: openSearch },
   {
+    name: 'search drop-down open',
+    open: async (page) => {
+      await openSearch(page);
+      await page.getByRole('combobox', { name: 'Search in', exact: true }).click();
+      await expect(page.getByRole('listbox', { name: 'Search in', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'search date sheet',
+    open: async (page) => {
+      await openSearch(page);
+      await page.getByTestId('date-box-Date From').click();
+      await expect(page.getByRole('dialog', { name: 'Date From' })).toBeVisible();
+    },
+  },
+  {
     name: 'search with results',
     open: async (page) => {
       await openSearch(page);

@@ -340,3 +340,63 @@ test('home: a category title row opens its category, a carousel heading its sect
     new RegExp(`/section/${story.record.SectionId}\\?categoryId=${story.record.CategoryId}&`),
   );
 });
+
+test.describe('MORE on a listing that came back empty', () => {
+  // The cache answers the same first page again at once: the tap still shows that it did something.
+  const cases: [string, string, string, boolean][] = [
+    [
+      'a tag',
+      `/tag/${SPECIAL_TAGS.none.ID}?tagName=${encodeURIComponent(SPECIAL_TAGS.none.Name)}`,
+      'tag-screen',
+      true,
+    ],
+    ['a writer', '/writer/12', 'writer-screen', false],
+  ];
+  for (const [kind, address, testID, moreStays] of cases) {
+    test(`${kind}: the tap shows its pending state, then the listing as it is`, async ({ page }) => {
+      await page.goto(address);
+      const screen = screenOf(page, testID);
+      await expect(screen.getByTestId('listing-empty')).toHaveText('There are no stories here yet.', {
+        timeout: 15_000,
+      });
+      await tapMore(screen);
+      await expect(screen.getByTestId('loading-more')).toBeVisible();
+      await expect(more(screen)).toHaveCount(0);
+      await expect(screen.getByTestId('loading-more')).toHaveCount(0);
+      await expect(more(screen)).toHaveCount(moreStays ? 1 : 0);
+      await expect(screen.getByTestId('listing-empty')).toBeVisible();
+    });
+  }
+});
+
+test('a listing whose address and records name nothing draws no nameless heading', async ({ page }) => {
+  // No such section or category in the sample data: empty listings, no names anywhere.
+  for (const [address, testID] of [
+    ['/section/41', 'section-screen'],
+    ['/category/77', 'category-screen'],
+  ] as const) {
+    await page.goto(address);
+    const screen = screenOf(page, testID);
+    await expect(screen.getByTestId('listing-empty')).toBeVisible({ timeout: 15_000 });
+    await expect(screen.getByTestId('listing-header')).toHaveCount(0);
+    await expect(screen.getByTestId('listing-header-icon')).toHaveCount(0);
+  }
+});
+
+test("a tag tile's date is in the tile's own face, loaded", async ({ page }) => {
+  const tag = SPECIAL_TAGS.seven;
+  await page.goto(`/tag/${tag.ID}?tagName=${encodeURIComponent(tag.Name)}`);
+  const tile = screenOf(page, 'tag-screen').locator('[data-testid^="tag-tile-"]').first();
+  const date = tile.getByText(/ ago$/).first();
+  await expect(date).toBeVisible({ timeout: 15_000 });
+  const face = await date.evaluate(async (el) => {
+    await document.fonts.ready;
+    const style = getComputedStyle(el);
+    return {
+      family: style.fontFamily,
+      loaded: document.fonts.check(`${style.fontWeight} ${style.fontSize} ${style.fontFamily}`),
+    };
+  });
+  expect(face.family).toMatch(/^"?NexaBook"?/);
+  expect(face.loaded).toBe(true);
+});

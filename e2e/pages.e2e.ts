@@ -225,6 +225,35 @@ test.describe('the contact form', () => {
     expect((await sampleServer.stats(request)).contactCount).toBe(0);
   });
 
+  test('while the contact text loads, a small spinner stands above the form, which is in view', async ({
+    page,
+    request,
+  }) => {
+    await sampleServer.fault(request, '/api/GetStaticPages', 'delay', 8_000);
+    await page.goto('/contact');
+    const screen = screenOf(page, 'SendCommentScreen');
+    const pending = screen.getByTestId('page-pending');
+    await expect(pending).toBeVisible({ timeout: 15_000 });
+    expect((await pending.boundingBox())!.height).toBeLessThan(120);
+    await expect(input(page, 'Name')).toBeInViewport();
+    await expect(screen.getByTestId('page-area')).toHaveCount(0);
+  });
+
+  test('a second banner takes the place of the first at once', async ({ page }) => {
+    await openContact(page);
+    const sendButton = screenOf(page, 'SendCommentScreen').getByRole('button', { name: 'SEND' });
+    const message = page.getByTestId('banner-message');
+    await sendButton.click();
+    await expect(message).toHaveText('Please fill all reqired fields');
+    await fill(page, { ...FULL, Email: 'ann.example.com' });
+    const asked = Date.now();
+    await sendButton.click();
+    // Well before the first one's 3 s are up.
+    await expect(message).toHaveText('Please enter a valid mail', { timeout: 1_000 });
+    expect(Date.now() - asked).toBeLessThan(1_500);
+    await expect(page.getByTestId('error-banner')).toHaveCount(1);
+  });
+
   test('leaving and reopening the page shows the texts again', async ({ page }) => {
     await openHome(page);
     await page.getByTestId('home-screen').getByRole('link', { name: 'CONTACT INFO' }).click();

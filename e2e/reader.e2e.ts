@@ -138,6 +138,63 @@ test.describe('the home carousel', () => {
   });
 });
 
+test.describe('the home carousel turned quickly', () => {
+  async function openSlider(page: Page) {
+    await openHome(page);
+    const slider = page.getByTestId('HomeSliderWidget').first();
+    await slider.scrollIntoViewIfNeeded();
+    const stories = slider.locator('[data-testid^="story-slide-"]');
+    const count = await stories.count();
+    const pages = slider.getByTestId('slider-pages');
+    const width = await pages.evaluate((el) => el.clientWidth);
+    const left = () => pages.evaluate((el) => el.scrollLeft);
+    const at = (n: number) => expect.poll(left).toBeCloseTo(n * width, -1);
+    /** Presses a button by the mouse, at its middle (no wait for the pages to stand still). */
+    const press = async (name: string) => {
+      const box = (await slider.getByRole('button', { name }).boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    /** Waits until the pages have left `n` and are on their way. */
+    const underWay = (n: number) =>
+      expect.poll(async () => Math.abs((await left()) - n * width), { intervals: [10] }).toBeGreaterThan(2);
+    return { stories, count, at, press, underWay, left, width };
+  }
+
+  test('a second press while the pages still glide counts from the page they are going to', async ({
+    page,
+  }) => {
+    const { count, at, press, underWay, left, width } = await openSlider(page);
+    expect(count).toBeGreaterThanOrEqual(3);
+    await at(0);
+    await press('Next story');
+    await underWay(0);
+    // Pressed again between the first and the second page.
+    const between = await left();
+    await press('Next story');
+    expect(between).toBeLessThan(width);
+    await at(2);
+    await press('Previous story');
+    await underWay(2);
+    await press('Previous story');
+    await at(0);
+  });
+
+  test('a story focused while the pages glide is brought into view, and the turns go on from it', async ({
+    page,
+  }) => {
+    const { stories, count, at, press, underWay } = await openSlider(page);
+    expect(count).toBeGreaterThanOrEqual(4);
+    await at(0);
+    await press('Next story');
+    await underWay(0);
+    await stories.nth(3).focus();
+    await at(3);
+    await expect(stories.nth(3)).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await at(4 % count);
+  });
+});
+
 test('a stored dark choice never shows the light ground', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await page.addInitScript(() => window.localStorage.setItem('theme', 'dark'));

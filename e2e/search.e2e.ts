@@ -30,10 +30,15 @@ async function searchFor(page: Page, word: string): Promise<void> {
   await page.getByRole('button', { name: 'SEARCH', exact: true }).click();
 }
 
+const dropDown = (page: Page, caption: string) => page.getByRole('combobox', { name: caption, exact: true });
+
 async function choose(page: Page, caption: string, label: string): Promise<void> {
-  await page.getByLabel(caption, { exact: true }).click();
-  await page.getByTestId(`dropdown-${caption} flatlist`).getByLabel(label, { exact: true }).click();
-  await expect(page.getByLabel(caption, { exact: true })).toContainText(label);
+  await dropDown(page, caption).click();
+  await page
+    .getByRole('listbox', { name: caption, exact: true })
+    .getByRole('option', { name: label, exact: true })
+    .click();
+  await expect(dropDown(page, caption)).toHaveText(label);
 }
 
 const rows = (page: Page) => page.locator('[data-testid^="search-row-"]');
@@ -166,7 +171,7 @@ test('leaving and reopening the screen shows the same form and results', async (
   await page.getByTestId('nav-drawer').getByRole('link', { name: 'Search', exact: true }).click();
   await expect(page.getByTestId('search-form')).toBeVisible();
   await expect(page.getByLabel('Search Word')).toHaveValue('energy');
-  await expect(page.getByLabel('Search By', { exact: true })).toContainText('Every Words');
+  await expect(dropDown(page, 'Search By')).toHaveText('Every Words');
   await expect(rows(page)).toHaveCount(10);
   expect(await rows(page).first().getAttribute('data-testid')).toBe(first);
   expect(Object.values(await searches(request))).toEqual([1]);
@@ -176,7 +181,7 @@ test('a reload of "/search" opens the search screen again', async ({ page }) => 
   await openSearch(page);
   await page.reload();
   await expect(page.getByTestId('search-form')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByLabel('Select Category', { exact: true })).toContainText('All');
+  await expect(dropDown(page, 'Select Category')).toHaveText('All');
 });
 
 test('a failed first page shows the error banner and no results', async ({ page, request }) => {
@@ -224,4 +229,153 @@ test('dates: a picked from-date is shown and sent; the to-date waits for it; Can
   await expect(toBox).toHaveText('2023-12-31');
   await searchFor(page, 'energy');
   await expect.poll(() => searches(request)).toEqual({ '10/0/2/energy/0/0/0/03-07-2021/12-31-2023': 1 });
+});
+
+test('a drop-down is a combobox over a listbox of options that answers the keyboard', async ({
+  page,
+  request,
+}) => {
+  await openSearch(page);
+  const box = dropDown(page, 'Search in');
+  const list = page.getByRole('listbox', { name: 'Search in', exact: true });
+  const option = (label: string) => list.getByRole('option', { name: label, exact: true });
+  /** The option the keys are on: the one the box names as its active descendant. */
+  const active = async () => {
+    const id = await box.getAttribute('aria-activedescendant');
+    return id ? page.locator(`[id="${id}"]`).innerText() : undefined;
+  };
+  await expect(box).toHaveAttribute('aria-expanded', 'false');
+  await expect(box).toHaveAttribute('aria-haspopup', 'listbox');
+  await expect(box).toHaveText('Title and Brief');
+  await expect(list).toHaveCount(0);
+
+  await box.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(box).toHaveAttribute('aria-expanded', 'true');
+  await expect(box).toHaveAttribute('aria-controls', (await list.getAttribute('id'))!);
+  await expect(list.getByRole('option')).toHaveText([
+    'Title Only',
+    'Title and Brief',
+    'Title and Brief and New',
+  ]);
+  await expect(option('Title and Brief')).toHaveAttribute('aria-selected', 'true');
+  await expect(option('Title Only')).toHaveAttribute('aria-selected', 'false');
+  expect(await active()).toBe('Title and Brief'); // opens on the chosen one
+  for (const [key, expected] of [
+    ['ArrowDown', 'Title and Brief and New'],
+    ['ArrowDown', 'Title and Brief and New'], // no wrapping round
+    ['Home', 'Title Only'],
+    ['ArrowUp', 'Title Only'],
+    ['End', 'Title and Brief and New'],
+    ['ArrowUp', 'Title and Brief'],
+  ] as const) {
+    await page.keyboard.press(key);
+    expect(await active(), key).toBe(expected);
+  }
+  // Escape closes without choosing; focus stays on the box.
+  await page.keyboard.press('Escape');
+  await expect(box).toHaveAttribute('aria-expanded', 'false');
+  await expect(box).not.toHaveAttribute('aria-activedescendant');
+  await expect(box).toBeFocused();
+  await expect(box).toHaveText('Title and Brief');
+
+  // Home opens on the first; Enter chooses it.
+  await page.keyboard.press('Home');
+  await page.keyboard.press('Enter');
+  await expect(box).toHaveAttribute('aria-expanded', 'false');
+  await expect(box).toHaveText('Title Only');
+  await expect(box).toBeFocused();
+  // Space opens on the chosen one; End and Space choose the last.
+  await page.keyboard.press(' ');
+  expect(await active()).toBe('Title Only');
+  await expect(option('Title Only')).toHaveAttribute('aria-selected', 'true');
+  await page.keyboard.press('End');
+  await page.keyboard.press(' ');
+  await expect(box).toHaveText('Title and Brief and New');
+
+  // Tab leaves a list open closed, unchosen, and goes on to the next box.
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Home');
+  await page.keyboard.press('Tab');
+  await expect(list).toHaveCount(0);
+  await expect(box).toHaveText('Title and Brief and New');
+  await expect(dropDown(page, 'Search By')).toBeFocused();
+
+  await searchFor(page, 'energy');
+  await expect.poll(() => searches(request)).toEqual({ [`10/0/0/energy/0/0/0/${DATES}`]: 1 });
+});
+
+test('the date sheet is a modal dialog: focus moves in, Tab stays inside, Escape cancels, focus goes back', async ({
+  page,
+}) => {
+  await openSearch(page);
+  const fromBox = page.getByTestId('date-box-Date From');
+  const dialog = page.getByRole('dialog', { name: 'Date From' });
+  const inDialog = () =>
+    dialog.evaluate(
+      (element) => element.contains(document.activeElement) && document.activeElement !== element,
+    );
+
+  // Opened from the keyboard.
+  await fromBox.focus();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect(page.getByTestId('date-wheel')).toBeFocused();
+  const visited = new Set<string>();
+  for (const shift of [false, true]) {
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press(shift ? 'Shift+Tab' : 'Tab');
+      expect(await inDialog(), `${shift ? 'Shift+Tab' : 'Tab'} ${i + 1}`).toBe(true);
+      visited.add(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+    }
+  }
+  expect([...visited].sort()).toEqual(['Cancel', 'Day', 'Done']);
+
+  // Escape is Cancel: the day moved to stays, and focus is back on the box.
+  await page.getByTestId('date-wheel').fill('2021-03-07');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(fromBox).toBeFocused();
+  await expect(fromBox).toHaveText('2021-03-07');
+
+  // Done by mouse: focus goes back to the box it was opened from.
+  const toBox = page.getByTestId('date-box-Date To');
+  await toBox.click();
+  await expect(page.getByRole('dialog', { name: 'Date To' })).toBeVisible();
+  await page.getByTestId('date-wheel').fill('2022-01-02');
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(toBox).toHaveText('2022-01-02');
+  await expect(toBox).toBeFocused();
+});
+
+test('a typed letter goes to the next category that starts with it', async ({ page, request }) => {
+  const drawer = (await (await request.get('/api/GetCategories')).json()) as {
+    results: { CategoryName: string }[];
+  };
+  const labels = ['All', ...drawer.results.map((c) => c.CategoryName)];
+  const letter = labels[2]![0]!.toLowerCase();
+  const starting = labels.filter((label) => label.toLowerCase().startsWith(letter));
+  await openSearch(page);
+  const box = dropDown(page, 'Select Category');
+  await expect(box).toHaveText('All');
+  const active = async () => {
+    const id = await box.getAttribute('aria-activedescendant');
+    return id ? page.locator(`[id="${id}"]`).innerText() : undefined;
+  };
+  // The categories come with the drawer record.
+  await box.click();
+  await expect(page.getByRole('listbox', { name: 'Select Category' }).getByRole('option')).toHaveCount(
+    labels.length,
+  );
+  await page.keyboard.press('Escape');
+  await page.keyboard.press(letter);
+  await expect(box).toHaveAttribute('aria-expanded', 'true');
+  expect(await active()).toBe(starting[0]);
+  // Again: the next one with that letter, round to the first.
+  await page.keyboard.press(letter);
+  expect(await active()).toBe(starting[1 % starting.length]);
+  await page.keyboard.press('Enter');
+  await expect(box).toHaveText(starting[1 % starting.length]!);
 });

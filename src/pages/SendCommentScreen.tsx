@@ -26,7 +26,7 @@ export function SendCommentScreen(_props: ScreenProps<'SendCommentScreen'>) {
         keyboardShouldPersistTaps="handled"
       >
         <PageAppBar />
-        <StaticPageArea look={CONTACT_PAGE_LOOK} />
+        <StaticPageArea look={CONTACT_PAGE_LOOK} compactPending />
         <ContactInvitation />
         <ContactForm state={state} onSend={() => void state.sendMessage(position)} />
         <PageEnd />

@@ -30,9 +30,17 @@ const DARK_LINKS: MixedStyleRecord = { a: { color: argb(0xff64b5f6) } };
 
 /**
  * A static page as it stands above the footer: a spinner box while its request is pending, then its
- * ad (where the page has one), its name as the heading and its HTML body.
+ * ad (where the page has one), its name as the heading and its HTML body. `compactPending` keeps
+ * the pending spinner to its own height, for a page whose own content follows below (the contact
+ * form stays in view).
  */
-export function StaticPageArea({ look }: { look: StaticPageLook }) {
+export function StaticPageArea({
+  look,
+  compactPending = false,
+}: {
+  look: StaticPageLook;
+  compactPending?: boolean;
+}) {
   const size = useSizeConfig();
   // A page that failed says so in place of its text; it shows no banner.
   const request = useScreenRequest(look.pageKey, (source) =>
@@ -41,7 +49,10 @@ export function StaticPageArea({ look }: { look: StaticPageLook }) {
   useFrameCopy({ copyFrom: request.status === 'done' ? request.copyFrom : undefined, retry: request.retry });
   if (request.status === 'pending') {
     return (
-      <View testID="page-pending" style={[styles.spinnerBox, { height: 100 * size.heightUnit }]}>
+      <View
+        testID="page-pending"
+        style={[styles.spinnerBox, compactPending ? null : { height: 100 * size.heightUnit }]}
+      >
         <Spinner />
       </View>
     );

@@ -1,85 +1,84 @@
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { useMemo, useRef, useState } from 'react';
+import { type AccessibilityActionEvent, View } from 'react-native';
+import { Dropdown, type IDropdownRef } from 'react-native-element-dropdown';
 
 import { useSizeConfig } from '@/core/SizeContext';
-import { argb, Colors } from '@/theme/AppTheme';
+import { AppText } from '@/ui/AppText';
 
+import { ACTIVE_GREY, Chevron, dropDownText, look } from './dropDownLook';
 import { FieldCaption } from './FieldCaption';
-
-export const FIELD_GREY = argb(0xff5e5e5e);
-
-interface Props {
-  caption: string;
-  value: string;
-  labels: readonly string[];
-  onChange(label: string): void;
-}
+import type { SearchDropDownProps } from './SearchDropDownProps';
 
 type Entry = { label: string };
 
-/** A caption over a grey drop-down of labels; the shown value is the chosen label. */
-export function SearchDropDown({ caption, value, labels, onChange }: Props) {
+const ACTIVATE = [{ name: 'activate' }] as const;
+const activated = (event: AccessibilityActionEvent) => event.nativeEvent.actionName === 'activate';
+
+/**
+ * A caption over a grey drop-down of labels; the shown value is the chosen label. The library's box
+ * and entries carry no roles, so the box is wrapped as a combobox with its open state and value, and
+ * each entry is drawn as a button with its selected state.
+ */
+export function SearchDropDown({ caption, value, labels, onChange }: SearchDropDownProps) {
   const size = useSizeConfig();
+  const dropdown = useRef<IDropdownRef>(null);
+  const [open, setOpen] = useState(false);
   const data = useMemo<Entry[]>(() => labels.map((label) => ({ label })), [labels]);
-  const text = { fontFamily: 'Nexa', fontWeight: '700', color: Colors.white, fontSize: 14 } as const;
+  const choose = (label: string) => {
+    onChange(label);
+    dropdown.current?.close();
+  };
   return (
-    <View style={styles.column}>
+    <View style={look.column}>
       <FieldCaption>{caption}</FieldCaption>
-      <Dropdown
-        testID={`dropdown-${caption}`}
+      <View
+        accessible
+        accessibilityRole="combobox"
         accessibilityLabel={caption}
-        data={data}
-        labelField="label"
-        valueField="label"
-        value={value}
-        placeholder={value}
-        onChange={(entry: Entry) => onChange(entry.label)}
-        style={[styles.box, { height: 6 * size.heightUnit }]}
-        selectedTextStyle={text}
-        placeholderStyle={text}
-        selectedTextProps={{ numberOfLines: 2, allowFontScaling: false }}
-        itemTextStyle={text}
-        itemContainerStyle={styles.item}
-        containerStyle={styles.menu}
-        activeColor={argb(0xff3d3d3d)}
-        maxHeight={40 * size.heightUnit}
-        renderRightIcon={() => <Chevron />}
-      />
+        accessibilityValue={{ text: value }}
+        accessibilityState={{ expanded: open }}
+        accessibilityActions={ACTIVATE}
+        onAccessibilityAction={(event) => {
+          if (activated(event)) dropdown.current?.open();
+        }}
+      >
+        <Dropdown
+          ref={dropdown}
+          testID={`dropdown-${caption}`}
+          data={data}
+          labelField="label"
+          valueField="label"
+          value={value}
+          placeholder={value}
+          onChange={(entry: Entry) => onChange(entry.label)}
+          onFocus={() => setOpen(true)}
+          onBlur={() => setOpen(false)}
+          style={[look.box, { height: 6 * size.heightUnit }]}
+          selectedTextStyle={dropDownText}
+          placeholderStyle={dropDownText}
+          selectedTextProps={{ numberOfLines: 2, allowFontScaling: false }}
+          itemContainerStyle={look.item}
+          containerStyle={look.menu}
+          activeColor={ACTIVE_GREY}
+          maxHeight={40 * size.heightUnit}
+          renderRightIcon={() => <Chevron />}
+          renderItem={(entry: Entry, selected?: boolean) => (
+            <View
+              accessible
+              accessibilityRole="button"
+              accessibilityLabel={entry.label}
+              accessibilityState={{ selected: selected === true }}
+              accessibilityActions={ACTIVATE}
+              onAccessibilityAction={(event) => {
+                if (activated(event)) choose(entry.label);
+              }}
+              style={look.itemText}
+            >
+              <AppText style={dropDownText}>{entry.label}</AppText>
+            </View>
+          )}
+        />
+      </View>
     </View>
   );
 }
-
-/** A white downward chevron: two strokes of a turned square's corner. */
-function Chevron() {
-  return (
-    <View style={styles.chevronBox}>
-      <View style={styles.chevron} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  chevronBox: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  chevron: {
-    width: 9,
-    height: 9,
-    marginTop: -4,
-    borderRightWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: Colors.white,
-    transform: [{ rotate: '45deg' }],
-  },
-  column: { flex: 1 },
-  box: {
-    backgroundColor: FIELD_GREY,
-    borderColor: FIELD_GREY,
-    borderWidth: 2,
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginTop: 8,
-    paddingHorizontal: 8,
-  },
-  menu: { backgroundColor: FIELD_GREY, borderColor: FIELD_GREY, borderRadius: 8 },
-  item: { backgroundColor: FIELD_GREY },
-});

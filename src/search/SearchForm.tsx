@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
 import type { SearchScreenContext } from '@/state/SearchScreenContext';
@@ -7,8 +7,9 @@ import type { SearchState } from '@/state/SearchState';
 import { argb, Colors } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 
+import { FIELD_GREY } from './dropDownLook';
 import { FieldCaption } from './FieldCaption';
-import { FIELD_GREY, SearchDropDown } from './SearchDropDown';
+import { SearchDropDown } from './SearchDropDown';
 import { wordSubmit } from './wordSubmit';
 
 const PANEL = argb(0xff222222);
@@ -66,7 +67,7 @@ export function SearchForm({ state, screen }: { state: SearchState; screen: Sear
           SEARCH
         </AppText>
       </View>
-      <Row style={gap(1)}>
+      <Row style={[gap(1), styles.layer3]}>
         <SearchDropDown
           caption="Select Category"
           value={state.intialValue}
@@ -80,7 +81,7 @@ export function SearchForm({ state, screen }: { state: SearchState; screen: Sear
           onChange={(label) => state.onDropDownSearchInValueChange(label)}
         />
       </Row>
-      <Row style={gap(3)}>
+      <Row style={[gap(3), styles.layer2]}>
         <SearchDropDown
           caption="Search By"
           value={state.intialSearchByValue}
@@ -94,7 +95,7 @@ export function SearchForm({ state, screen }: { state: SearchState; screen: Sear
           onChange={(label) => state.onDropDownOrderByValueChange(label)}
         />
       </Row>
-      <Row style={gap(3)}>
+      <Row style={[gap(3), styles.layer1]}>
         {dateBox('Date From', state.pickefromdDate, () => state.showFromDateTimePicker(screen))}
         {dateBox('Date To', state.picketodDate, () => state.showToDateTimePicker(screen))}
       </Row>
@@ -134,7 +135,7 @@ export function SearchForm({ state, screen }: { state: SearchState; screen: Sear
   );
 }
 
-function Row({ children, style }: { children: ReactNode; style: object }) {
+function Row({ children, style }: { children: ReactNode; style: StyleProp<ViewStyle> }) {
   return <View style={[styles.row, style]}>{children}</View>;
 }
 
@@ -142,6 +143,10 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: PANEL, alignSelf: 'stretch', paddingBottom: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   row: { flexDirection: 'row' },
+  // An open drop-down's list lies over the rows below its own.
+  layer3: { zIndex: 3 },
+  layer2: { zIndex: 2 },
+  layer1: { zIndex: 1 },
   column: { flex: 1 },
   field: {
     backgroundColor: FIELD_GREY,

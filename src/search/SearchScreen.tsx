@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SearchResult } from '@/content/records/storyRecord';
@@ -7,7 +7,7 @@ import { useSizeConfig } from '@/core/SizeContext';
 import { useAppState } from '@/core/StateRegistry';
 import { PageAppBar, PageEnd, PageFrame } from '@/shell/PageFrame';
 import { MainScreenState } from '@/state/MainScreenState';
-import type { DatePickerRequest, SearchScreenContext } from '@/state/SearchScreenContext';
+import type { SearchScreenContext } from '@/state/SearchScreenContext';
 import { SearchState } from '@/state/SearchState';
 import { SearchGridTile, SearchListTile } from '@/stories';
 import { MoreButton } from '@/stories/kit/MoreButton';
@@ -15,7 +15,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { Spinner } from '@/ui/Spinner';
 
-import { DatePickerModal } from './picker/DatePickerModal';
+import { useDatePicker } from './picker/useDatePicker';
 import { SearchForm } from './SearchForm';
 
 /** The search form, its results page by page, MORE, and the footer. */
@@ -24,7 +24,8 @@ export function SearchScreen(_props: ScreenProps<'SearchScreen'>) {
   const state = useAppState(SearchState);
   const position = useDisplayPosition();
   const size = useSizeConfig();
-  const [picker, setPicker] = useState<DatePickerRequest>();
+  const picker = useDatePicker();
+  const openPicker = picker.open;
 
   const screen = useMemo<SearchScreenContext>(
     () => ({
@@ -33,9 +34,9 @@ export function SearchScreen(_props: ScreenProps<'SearchScreen'>) {
       },
       showBanner: (content) => position.showBanner(content),
       closeKeyboard: () => Keyboard.dismiss(),
-      openDatePicker: setPicker,
+      openDatePicker: openPicker,
     }),
-    [position],
+    [position, openPicker],
   );
 
   // Filled once per process, and only from a drawer record that has arrived: an address opened
@@ -68,7 +69,7 @@ export function SearchScreen(_props: ScreenProps<'SearchScreen'>) {
           <PageEnd />
         </View>
       </ScrollView>
-      {picker ? <DatePickerModal request={picker} onClose={() => setPicker(undefined)} /> : null}
+      {picker.sheet}
     </PageFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -43,27 +43,46 @@ export function HomeSliderWidget({ count, stories, title, backgroundColor }: Hom
   const scroller = useRef<ScrollView>(null);
   const element = () => scroller.current?.getScrollableNode() as HTMLElement | undefined;
 
-  const show = useCallback(
-    (to: number) => {
-      const page = wrapPage(to, pages.length);
-      const node = element();
-      if (node) glide(node, page * width);
-      setCurrent(page);
-    },
-    [pages.length, width],
-  );
+  // The turn under way, if any: while the pages glide, presses count from the page they go to,
+  // not from the ones they pass.
+  const turn = useRef<Glide | null>(null);
+  useEffect(() => () => turn.current?.stop(), []);
+  const stopTurn = () => {
+    turn.current?.stop();
+    turn.current = null;
+  };
+
+  const show = (to: number) => {
+    const page = wrapPage(to, pages.length);
+    const node = element();
+    stopTurn();
+    if (node && width > 0) {
+      const glideTo = glide(node, page, width, (arrived) => {
+        if (turn.current !== glideTo) return;
+        turn.current = null;
+        // Moved by something else on the way (focus brought a page into view, a drag): where
+        // the pages are now is what counts.
+        if (!arrived) setCurrent(wrapPage(Math.round(node.scrollLeft / width), pages.length));
+      });
+      turn.current = glideTo;
+    }
+    setCurrent(page);
+  };
+  /** The page a turn starts from: the one being turned to, while a turn is under way. */
+  const from = () => turn.current?.page ?? current;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) setCurrent(wrapPage(Math.round(event.nativeEvent.contentOffset.x / width), pages.length));
+    if (turn.current || width <= 0) return;
+    setCurrent(wrapPage(Math.round(event.nativeEvent.contentOffset.x / width), pages.length));
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
     event.preventDefault();
-    show(current + (event.key === 'ArrowRight' ? 1 : -1));
+    show(from() + (event.key === 'ArrowRight' ? 1 : -1));
   };
 
-  const drag = useMouseDrag(element, width, pages.length, show);
+  const drag = useMouseDrag(element, width, pages.length, show, stopTurn);
   const region = useRef<View>(null);
   useEffect(() => {
     // A link or picture dragged by the mouse would otherwise be picked up by the browser.
@@ -117,14 +136,14 @@ export function HomeSliderWidget({ count, stories, title, backgroundColor }: Hom
             glyph="‹"
             side="left"
             top={15 * size.heightUnit}
-            onPress={() => show(current - 1)}
+            onPress={() => show(from() - 1)}
           />
           <TurnButton
             label="Next story"
             glyph="›"
             side="right"
             top={15 * size.heightUnit}
-            onPress={() => show(current + 1)}
+            onPress={() => show(from() + 1)}
           />
         </>
       ) : null}
@@ -176,21 +195,47 @@ function TurnButton({
 const TURN_MS = 300;
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
+interface Glide {
+  /** The page it goes to. */
+  page: number;
+  stop: () => void;
+}
+
 /**
- * Turns the pages to `left` over 300 ms with easing, snapping held off until it is there (the
- * browser's own smooth scrolling does not run everywhere, and not at a pace of our choosing).
+ * Turns the pages to `page` over 300 ms with easing, snapping held off until it is there (the
+ * browser's own smooth scrolling does not run everywhere, and not at a pace of our choosing). It
+ * gives way as soon as something else moves the pages (the browser scrolling a focused page into
+ * view, a drag): `done(false)` then, `done(true)` when it arrived.
  */
-function glide(pages: HTMLElement, left: number): void {
+function glide(pages: HTMLElement, page: number, width: number, done: (arrived: boolean) => void): Glide {
+  const left = page * width;
   const from = pages.scrollLeft;
   const start = performance.now();
+  let written = from;
+  let frame = 0;
   pages.style.scrollSnapType = 'none';
+  const end = (arrived: boolean) => {
+    cancelAnimationFrame(frame);
+    pages.style.scrollSnapType = '';
+    done(arrived);
+  };
   const step = (now: number) => {
+    if (Math.abs(pages.scrollLeft - written) > 1) return end(false);
     const t = Math.min(1, (now - start) / TURN_MS);
     pages.scrollLeft = from + (left - from) * easeInOut(t);
-    if (t < 1) requestAnimationFrame(step);
-    else pages.style.scrollSnapType = '';
+    // Read back: the browser may round what it was given.
+    written = pages.scrollLeft;
+    if (t < 1) frame = requestAnimationFrame(step);
+    else end(true);
   };
-  requestAnimationFrame(step);
+  frame = requestAnimationFrame(step);
+  return {
+    page,
+    stop: () => {
+      cancelAnimationFrame(frame);
+      pages.style.scrollSnapType = '';
+    },
+  };
 }
 
 /**
@@ -202,6 +247,7 @@ function useMouseDrag(
   width: number,
   count: number,
   show: (page: number) => void,
+  stopTurn: () => void,
 ) {
   return (event: PointerEvent) => {
     const pages = element();
@@ -213,6 +259,8 @@ function useMouseDrag(
       const travel = e.clientX - startX;
       if (!dragging && Math.abs(travel) > DRAG_SLOP) {
         dragging = true;
+        // The hand takes over from a turn under way.
+        stopTurn();
         pages.style.scrollSnapType = 'none';
       }
       if (dragging) pages.scrollLeft = startLeft - travel;

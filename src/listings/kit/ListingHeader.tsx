@@ -4,9 +4,14 @@ import { useSizeConfig } from '@/core/SizeContext';
 import { argb } from '@/theme/AppTheme';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
 
-/** The heading of a category or section page: the tinted icon and the name in capitals. */
+/**
+ * The heading of a category or section page: the tinted icon and the name in capitals. Without a
+ * name (an address that named none, for a listing whose records name none either) there is no
+ * heading to show, and a bare icon would read as a broken bar.
+ */
 export function ListingHeader({ name, color }: { name: string; color: number }) {
   const size = useSizeConfig();
+  if (name.trim() === '') return null;
   const tint = argb(color);
   return (
     <View

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
@@ -6,6 +7,12 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 import { CouldNotLoad } from '@/ui/CouldNotLoad';
 import { Spinner } from '@/ui/Spinner';
+
+/**
+ * How long a MORE tap shows its pending state at the least. A page the cache answers comes back
+ * within a frame, and an empty one changes nothing: without this the tap would look dead.
+ */
+export const MORE_PENDING_MIN_MS = 500;
 
 export const STORIES_NOT_LOADED = 'The stories could not be loaded.';
 export const NO_STORIES_YET = 'There are no stories here yet.';
@@ -39,6 +46,18 @@ export function MoreRow({
 }) {
   const size = useSizeConfig();
   const theme = useAppTheme();
+  const [held, setHeld] = useState(false);
+  useEffect(() => {
+    if (!held) return;
+    const timer = setTimeout(() => setHeld(false), MORE_PENDING_MIN_MS);
+    return () => clearTimeout(timer);
+  }, [held]);
+  const more = () => {
+    onMore();
+    // Only a tap that sent a page shows it pending; one the pager refused (first page in flight) does not.
+    if (pager.isLoadingMore) setHeld(true);
+  };
+  const pendingMore = pager.isLoadingMore || held;
   if (pager.firstPageFailed) {
     return (
       <View style={{ width: 90 * size.widthUnit }}>
@@ -57,10 +76,15 @@ export function MoreRow({
           {NO_STORIES_YET}
         </AppText>
       ) : null}
-      {pager.showMore ? <MoreButton onPress={onMore} /> : null}
-      {pager.isLoadingMore || pager.retrying ? (
+      {pager.showMore && !pendingMore ? <MoreButton onPress={more} /> : null}
+      {pendingMore || pager.retrying ? (
         <View style={{ marginTop: 3 * size.heightUnit }}>
-          <ActivityIndicator testID="loading-more" accessibilityLabel="Loading more" />
+          <ActivityIndicator
+            testID="loading-more"
+            accessibilityLabel="Loading more"
+            // The toolkit's blue is too faint on the dark ground (2.5:1); the theme's text colour is not.
+            color={theme.dark ? theme.colors.text : undefined}
+          />
         </View>
       ) : null}
     </>

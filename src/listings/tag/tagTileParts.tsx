@@ -88,8 +88,17 @@ export function TileInfo({
   return <InfoRow story={story} dateKind="tagTile" shrink={false} styles={look} />;
 }
 
+// The date and bar name no face of their own; without one they fell to the browser's or device's
+// system face beside the tile's Nexa. They take the face every other tile's date line has.
 const styles = StyleSheet.create({
-  date: { fontSize: 12, fontWeight: '400', color: ON_WHITE, marginHorizontal: 5, flexShrink: 1 },
-  bar: { fontSize: 10, color: ON_WHITE },
+  date: {
+    fontFamily: 'NexaBook',
+    fontSize: 12,
+    fontWeight: '400',
+    color: ON_WHITE,
+    marginHorizontal: 5,
+    flexShrink: 1,
+  },
+  bar: { fontFamily: 'NexaBook', fontSize: 10, color: ON_WHITE },
   section: { fontSize: 13, color: ON_WHITE, textAlign: 'center', flexShrink: 1 },
 });

@@ -8,6 +8,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 
 import { DateWheel } from './DateWheel';
+import { DialogBox } from './DialogBox';
 
 /**
  * The date picker sheet: a title bar with "Cancel" and "Done" over the wheels on white. The bar
@@ -27,18 +28,21 @@ export function DatePickerModal({ request, onClose }: { request: DatePickerReque
   return (
     // An overlay of the screen rather than a window-wide modal: on the web a fixed layer takes the
     // page's layout width, which the closed drawer beside the screen widens, and half of it lies off-screen.
-    <View style={styles.shade} accessibilityViewIsModal>
+    <DialogBox
+      testID={`date-picker-${request.box}`}
+      label={request.box === 'from' ? 'Date From' : 'Date To'}
+      onEscape={cancel}
+      style={styles.shade}
+    >
+      {/* Outside the sheet a tap cancels; keys have Escape and the sheet's own Cancel. */}
       <Pressable
         style={styles.fill}
+        tabIndex={-1}
         accessibilityRole="button"
         accessibilityLabel="Close the date picker"
         onPress={cancel}
       />
-      <View
-        testID={`date-picker-${request.box}`}
-        accessibilityLabel={request.box === 'from' ? 'Date From' : 'Date To'}
-        style={styles.sheet}
-      >
+      <View style={styles.sheet}>
         <View style={[styles.bar, { backgroundColor: theme.colors.background }]}>
           <Pressable
             accessibilityRole="button"
@@ -69,7 +73,7 @@ export function DatePickerModal({ request, onClose }: { request: DatePickerReque
           />
         </View>
       </View>
-    </View>
+    </DialogBox>
   );
 }
 

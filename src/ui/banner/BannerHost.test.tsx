@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type DisplayPosition, FETCH_ERROR_MESSAGE } from '@/core/DisplayPosition';
+import type { DisplayPosition } from '@/core/DisplayPosition';
 import { showFlushBar } from '@/core/showFlushBar';
 import { Colors } from '@/theme/AppTheme';
 
 import { BANNER_RED } from './Banner';
 import { BannerHost } from './BannerHost';
-import { BANNER_DURATION_MS, BANNER_GAP_MS, bannerQueue } from './bannerQueue';
+import { BANNER_DURATION_MS, bannerQueue } from './bannerQueue';
 import { useDisplayPosition } from './useDisplayPosition';
 
 const positions: Record<string, DisplayPosition> = {};
@@ -48,37 +48,49 @@ describe('banners', () => {
     jest.useRealTimers();
   });
 
-  test("a banner's action runs once when tapped, hides it, and lets the next one follow", () => {
+  test("a banner's action runs once when tapped and hides it; a banner after it has no action", () => {
     render(<App screens={['saved']} />);
     const undo = jest.fn();
-    act(() => {
+    act(() =>
       showFlushBar(positions.saved, {
         message: 'Removed from saved stories',
         action: { label: 'Undo', onPress: undo },
-      });
-      showFlushBar(positions.saved, { message: 'next' });
-    });
+      }),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     expect(undo).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('error-banner')).toBeNull();
-    wait(BANNER_GAP_MS);
+    act(() => showFlushBar(positions.saved, { message: 'next' }));
     expect(shownMessage()).toBe('next');
     expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
   });
 
-  test('a second banner asked while one shows waits its turn, each up for 3 s', () => {
+  test('a second banner replaces the one showing at once and is up for its own 3 s', () => {
     render(<App screens={['home']} />);
-    act(() => {
-      showFlushBar(positions.home);
-      showFlushBar(positions.home, { message: 'second' });
-    });
-    expect(shownMessage()).toBe(FETCH_ERROR_MESSAGE);
+    act(() => showFlushBar(positions.home));
+    const first = screen.getByTestId('error-banner');
+    wait(1_000);
+    act(() => showFlushBar(positions.home, { message: 'second' }));
+    expect(shownMessage()).toBe('second');
+    // A bar of its own, not the first one's text changed: it slides in and is announced anew.
+    expect(screen.getByTestId('error-banner')).not.toBe(first);
+    // The first one's time runs out with nothing to hide.
     wait(BANNER_DURATION_MS - 1);
-    expect(shownMessage()).toBe(FETCH_ERROR_MESSAGE);
+    expect(shownMessage()).toBe('second');
     wait(1);
     expect(shownMessage()).toBeNull();
-    wait(BANNER_GAP_MS);
-    expect(shownMessage()).toBe('second');
+  });
+
+  test('banners asked together: the last one shows, once, for 3 s', () => {
+    render(<App screens={['home']} />);
+    act(() => {
+      showFlushBar(positions.home, { message: 'featured' });
+      showFlushBar(positions.home, { message: 'feed' });
+    });
+    expect(screen.getAllByTestId('error-banner')).toHaveLength(1);
+    expect(shownMessage()).toBe('feed');
+    wait(BANNER_DURATION_MS);
+    expect(shownMessage()).toBeNull();
     wait(BANNER_DURATION_MS);
     expect(shownMessage()).toBeNull();
   });
@@ -122,32 +134,27 @@ describe('banners', () => {
     });
   });
 
-  test('a banner for a screen that has closed is dropped, also one already waiting', () => {
+  test('a banner for a screen that has closed is dropped; the one showing goes with its screen', () => {
     const { rerender } = render(<App screens={['home', 'article']} />);
     const article = positions.article!;
-    act(() => {
-      showFlushBar(positions.home, { message: 'home' });
-      showFlushBar(article, { message: 'article' });
-    });
-    rerender(<App screens={['home']} />);
-    expect(article.mounted).toBe(false);
-    act(() => showFlushBar(article, { message: 'late' }));
-    expect(shownMessage()).toBe('home');
-    wait(BANNER_DURATION_MS + BANNER_GAP_MS);
-    expect(shownMessage()).toBeNull();
-  });
-
-  test('the banner showing goes when its screen closes, and the next one follows', () => {
-    const { rerender } = render(<App screens={['home', 'article']} />);
-    act(() => {
-      showFlushBar(positions.article, { message: 'article' });
-      showFlushBar(positions.home, { message: 'home' });
-    });
+    act(() => showFlushBar(article, { message: 'article' }));
     expect(shownMessage()).toBe('article');
     rerender(<App screens={['home']} />);
+    expect(article.mounted).toBe(false);
     expect(shownMessage()).toBeNull();
-    wait(BANNER_GAP_MS);
+    act(() => showFlushBar(article, { message: 'late' }));
+    expect(shownMessage()).toBeNull();
+    act(() => showFlushBar(positions.home, { message: 'home' }));
     expect(shownMessage()).toBe('home');
+  });
+
+  test("a screen that closes leaves another screen's banner showing", () => {
+    const { rerender } = render(<App screens={['home', 'article']} />);
+    act(() => showFlushBar(positions.home, { message: 'home' }));
+    rerender(<App screens={['home']} />);
+    expect(shownMessage()).toBe('home');
+    wait(BANNER_DURATION_MS);
+    expect(shownMessage()).toBeNull();
   });
 
   test('a screen keeps one display position across redraws', () => {

@@ -1,10 +1,8 @@
 import { ChangeNotifier } from '@/content/ChangeNotifier';
 import type { BannerContent, DisplayPosition } from '@/core/DisplayPosition';
 
-/** How long each banner stays up. */
+/** How long each banner stays up, counted from its own appearance. */
 export const BANNER_DURATION_MS = 3_000;
-/** The pause between two queued banners, so that the second is seen to be a new one. */
-export const BANNER_GAP_MS = 300;
 
 export interface QueuedBanner {
   /** Grows with every banner asked; the host remounts the bar for each. */
@@ -14,11 +12,11 @@ export interface QueuedBanner {
 }
 
 /**
- * One banner at a time for the whole app: later ones wait their turn. A banner whose screen has
- * closed is dropped, whether it was waiting or showing.
+ * One banner at a time for the whole app: a new one takes the place of the one showing at once
+ * (what it says is news; the older word is stale by then), and is up for its own full time. A
+ * banner whose screen has closed is dropped.
  */
 export class BannerQueue extends ChangeNotifier {
-  private waiting: QueuedBanner[] = [];
   private shown: QueuedBanner | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
@@ -28,13 +26,14 @@ export class BannerQueue extends ChangeNotifier {
 
   show(position: DisplayPosition, content: BannerContent): void {
     if (!position.mounted) return;
-    this.waiting.push({ id: this.nextId++, content, position });
-    if (!this.shown && this.timer === undefined) this.showNext();
+    this.stopTimer();
+    this.shown = { id: this.nextId++, content, position };
+    this.timer = setTimeout(() => this.hide(), BANNER_DURATION_MS);
+    this.notify();
   }
 
-  /** The screen of `position` has closed: its banners go. */
+  /** The screen of `position` has closed: its banner goes. */
   drop(position: DisplayPosition): void {
-    this.waiting = this.waiting.filter((b) => b.position !== position);
     if (this.shown?.position === position) this.hide();
   }
 
@@ -45,24 +44,12 @@ export class BannerQueue extends ChangeNotifier {
 
   /** Forgets everything; for tests. */
   clear(): void {
-    this.stopTimer();
-    this.waiting = [];
-    this.shown = null;
-    this.notify();
-  }
-
-  private showNext(): void {
-    this.stopTimer();
-    this.waiting = this.waiting.filter((b) => b.position.mounted);
-    this.shown = this.waiting.shift() ?? null;
-    if (this.shown) this.timer = setTimeout(() => this.hide(), BANNER_DURATION_MS);
-    this.notify();
+    this.hide();
   }
 
   private hide(): void {
     this.stopTimer();
     this.shown = null;
-    if (this.waiting.length > 0) this.timer = setTimeout(() => this.showNext(), BANNER_GAP_MS);
     this.notify();
   }
 
@@ -94,7 +81,7 @@ export class ScreenPosition implements DisplayPosition {
     this.open = true;
   }
 
-  /** The screen has closed: later banners are dropped, and so are those still queued. */
+  /** The screen has closed: later banners are dropped, and so is the one showing. */
   detach(): void {
     this.open = false;
     this.queue.drop(this);
