@@ -92,7 +92,8 @@ export const homeRenderBench: BenchModule = {
       const settled: number[] = [];
       for (let i = 0; i < SAMPLES; i += 1) {
         await page.getByRole('button', { name: 'Open menu' }).click();
-        const home = page.getByTestId('nav-drawer').getByRole('button', { name: 'Home', exact: true });
+        // An anchor with its address on the web.
+        const home = page.getByTestId('nav-drawer').getByRole('link', { name: 'Home', exact: true });
         await home.waitFor();
         await page.waitForTimeout(300); // the drawer's own commits are not the home screen's
         await page.evaluate(() => {

@@ -6,7 +6,9 @@
 //   up, CPU 4x slower; goal: first request <= 1 s);
 // - how many times each start-up answer went over the network on a cold visit (1 each: the app's
 //   own request is answered by the page's preload);
-// - the largest contentful paint and its element, from the browser's own LCP entries.
+// - the largest contentful paint and its element, from the browser's own LCP entries;
+// - the scripts on the path to the first story: their compressed bytes by chunk, and the time spent
+//   running scripts in long frames (the browser's long-animation-frame entries) before the story.
 import path from 'node:path';
 
 import { chromium, devices, type BrowserContext } from 'playwright-core';
@@ -36,6 +38,17 @@ const WATCH = `
         : 'gone';
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  window.scriptTime = { total: 0, longest: 0 };
+  try {
+    new PerformanceObserver((list) => {
+      for (const frame of list.getEntries()) {
+        if (window.startMarks.story !== undefined && frame.startTime > window.startMarks.story) continue;
+        const ran = (frame.scripts || []).reduce((n, s) => n + s.duration, 0);
+        window.scriptTime.total += ran;
+        window.scriptTime.longest = Math.max(window.scriptTime.longest, ran);
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {}
   const look = () => {
     const m = window.startMarks;
     const splash = document.querySelector('[data-testid="splash-logo"]');
@@ -54,6 +67,10 @@ type Marks = {
   lcp: number;
   lcpElement: string;
   apiRequests: number;
+  /** Compressed bytes of the scripts fetched before the story, by chunk name. */
+  scriptBytes: Record<string, number>;
+  /** Time spent running scripts in long frames before the story (all, and the longest frame's), in ms. */
+  scriptTime: { total: number; longest: number };
 };
 
 async function visit(context: BrowserContext, origin: string, slow: boolean): Promise<Marks> {
@@ -87,7 +104,19 @@ async function visit(context: BrowserContext, origin: string, slow: boolean): Pr
         .getEntriesByType('resource')
         .filter((e) => e.name.includes('/api/'))
         .map((e) => e.startTime);
+      // No helper functions in here: the page gets this code as it is, without the bench's tooling.
+      const scriptBytes: Record<string, number> = {};
+      for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+        if (!e.name.endsWith('.js') || e.startTime >= Number(m.story)) continue;
+        const file = e.name
+          .split('/')
+          .pop()!
+          .replace(/-[0-9a-f]{16,}\.js$/, '');
+        scriptBytes[file] = (scriptBytes[file] ?? 0) + e.encodedBodySize;
+      }
       return {
+        scriptBytes,
+        scriptTime: (window as unknown as { scriptTime: { total: number; longest: number } }).scriptTime,
         splashGone: Number(m.splashGone),
         story: Number(m.story),
         firstApi: api.length ? Math.min(...api) : NaN,
@@ -135,6 +164,18 @@ export const startPathBench: BenchModule = {
           `first API request at ${median(cold.map((m) => m.firstApi)).toFixed(0)} ms; ` +
           `LCP ${median(cold.map((m) => m.lcp)).toFixed(0)} ms (${cold[0]?.lcpElement ?? '?'}); ` +
           `API requests over the network by the story: cold ${median(cold.map((m) => m.apiRequests))}, warm ${median(warm.map((m) => m.apiRequests))}`,
+      );
+
+      const chunks = [...new Set(cold.flatMap((m) => Object.keys(m.scriptBytes)))].sort();
+      const bytes = (pick: (m: Marks) => number) => `${(median(cold.map(pick)) / 1024).toFixed(0)} KiB`;
+      console.log(
+        `  scripts fetched before the first story (cold, compressed): ` +
+          chunks.map((c) => `${c} ${bytes((m) => m.scriptBytes[c] ?? 0)}`).join(', ') +
+          `; all ${bytes((m) => Object.values(m.scriptBytes).reduce((a, b) => a + b, 0))}`,
+      );
+      console.log(
+        `  scripts running in long frames before the first story: ${median(cold.map((m) => m.scriptTime.total)).toFixed(0)} ms, ` +
+          `the longest frame's ${median(cold.map((m) => m.scriptTime.longest)).toFixed(0)} ms (cold, loopback)`,
       );
 
       const slow: Marks[] = [];

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { fileBytesByPackage } from './bundleMap';
 import { sampleEnvironment } from '../e2e/environment';
 import { freePort } from '../scripts/freePort';
 
@@ -129,8 +130,8 @@ export async function buildBlankApp(): Promise<BlankApp> {
   }
 }
 
-/** The blank app exported for a device platform: the size of its one bundle file. */
-export async function blankDeviceBundle(platform: 'android' | 'ios'): Promise<number> {
+/** Runs `work` on a blank app with the same navigation, written to a temporary folder for a device export. */
+export async function withBlankDeviceApp<T>(work: (dir: string) => Promise<T>): Promise<T> {
   const dir = mkdtempSync(path.join(tmpdir(), 'vantrel-blank-device-'));
   try {
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
@@ -139,28 +140,55 @@ export async function blankDeviceBundle(platform: 'android' | 'ios'): Promise<nu
     writeFileSync(path.join(dir, 'babel.config.js'), ROOT_BABEL);
     writeFileSync(path.join(dir, 'metro.config.js'), BLANK_METRO);
     writeFileSync(path.join(dir, 'index.tsx'), BLANK_APP);
-    return await deviceBundleSize(dir, platform);
+    return await work(dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
-/** Exports the project at `cwd` for a device platform and returns the size of its bundle (Hermes bytecode). */
-export async function deviceBundleSize(cwd: string, platform: 'android' | 'ios'): Promise<number> {
+/** Exports the project at `cwd` for a device platform into a temporary folder; `read` gets the bundles' folder. */
+async function deviceExport<T>(
+  cwd: string,
+  platform: 'android' | 'ios',
+  flags: string[],
+  read: (bundles: string) => T,
+): Promise<T> {
   const out = mkdtempSync(path.join(tmpdir(), 'vantrel-device-out-'));
   try {
     await runQuiet(
       path.join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '-p', platform, '--output-dir', out],
+      ['export', '-p', platform, '--output-dir', out, ...flags],
       { cwd, env: { ...process.env, CI: '1' } },
     );
-    const bundles = path.join(out, '_expo', 'static', 'js', platform);
-    return readdirSync(bundles)
-      .filter((f) => /\.(hbc|js)$/.test(f))
-      .reduce((n, f) => n + readFileSync(path.join(bundles, f)).length, 0);
+    return read(path.join(out, '_expo', 'static', 'js', platform));
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
+}
+
+/** Exports the project at `cwd` for a device platform and returns the size of its bundle (Hermes bytecode). */
+export function deviceBundleSize(cwd: string, platform: 'android' | 'ios'): Promise<number> {
+  return deviceExport(cwd, platform, [], (bundles) =>
+    readdirSync(bundles)
+      .filter((f) => /\.(hbc|js)$/.test(f))
+      .reduce((n, f) => n + readFileSync(path.join(bundles, f)).length, 0),
+  );
+}
+
+/**
+ * The device bundle's JavaScript (minified, before Hermes compiles it) by package, through its
+ * source map: bytecode has no map to read, and the shares are much the same.
+ */
+export function deviceBundlePackages(cwd: string, platform: 'android' | 'ios'): Promise<Map<string, number>> {
+  return deviceExport(cwd, platform, ['--no-bytecode', '--source-maps'], (bundles) => {
+    const totals = new Map<string, number>();
+    for (const file of readdirSync(bundles).filter((f) => f.endsWith('.js'))) {
+      const map = path.join(bundles, `${file}.map`);
+      for (const [name, bytes] of fileBytesByPackage(path.join(bundles, file), map))
+        totals.set(name, (totals.get(name) ?? 0) + bytes);
+    }
+    return totals;
+  });
 }
 
 const ROOT_BABEL = `module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };`;

@@ -7,6 +7,7 @@ import { precompress } from './precompress';
 import { firstScreenFontFiles, preloadFonts } from './preloadFonts';
 import { preloadCacheEngine, preloadSplashLogo, preloadStartRequests } from './preloadSplash';
 import { run } from './run';
+import { deferSharedChunk } from './sharedChunk';
 import { buildWebApp } from './webApp';
 import { ENDPOINTS } from '../src/content/http/endpoints';
 import { NONE } from '../src/content/http/fetchResult';
@@ -23,6 +24,8 @@ async function main(): Promise<void> {
     if (code !== 0) process.exit(code);
   }
   console.log(`content security policy: ${writeContentPolicy('dist', settings)}`);
+  const shared = deferSharedChunk('dist');
+  if (shared) console.log(`shared chunk loaded behind the splash: ${shared}`);
   if (!preloadSplashLogo('dist')) console.warn('no splash logo found to preload');
   if (!preloadCacheEngine('dist')) console.warn('no SQLite wasm found to preload');
   const faces = firstScreenFontFiles(readFileSync('src/theme/fonts.web.ts', 'utf8'));

@@ -1,4 +1,5 @@
 import '@/app/platform/gestureSetup';
+import '@/app/platform/sharedChunk';
 
 import { registerRootComponent } from 'expo';
 import Constants from 'expo-constants';

@@ -9,14 +9,15 @@ import { takeInitialStory } from '@/shell/push/NotificationLogic';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { storyStackState } from './linking';
-import { firstScreenReady, preloadScreens } from './screenTable';
+import { preloadScreens, screensReady } from './screenTable';
 
 export const SPLASH_MS = 2000;
 
 /**
  * The logo for two seconds, then the home screen takes its place on the stack — with the article
  * of the notification on top when a tapped notification started the app. Where the home screen's
- * code comes separately (the web), the logo stays until it is here: nothing blank between the two.
+ * code comes separately (the web), the logo stays until it is here (the article's too, when one opens
+ * on top): nothing blank between the two.
  */
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const size = useSizeConfig();
@@ -24,7 +25,8 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
     const initialStory = takeInitialStory(pushService, Platform.OS);
     let live = true;
     const timer = setTimeout(() => {
-      void Promise.all([initialStory, firstScreenReady()]).then(([storyId]) => {
+      void initialStory.then(async (storyId) => {
+        await screensReady(storyId === undefined ? ['HomeScreen'] : ['HomeScreen', 'DetailsScreen']);
         if (!live) return;
         if (storyId === undefined) navigation.replace('HomeScreen');
         else navigation.dispatch(CommonActions.reset(storyStackState(storyId)));

@@ -1,9 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { FEATURE_ROUTES, type FeatureRoute } from './featureRoutes';
-import { FEATURE_SCREENS } from './featureScreens';
+import { HOME_SCREENS } from './featureScreens';
+import { LATER_SCREENS } from './laterScreens';
 
 export type FeatureScreenList = readonly { name: FeatureRoute; component: ComponentType }[];
+
+/** Every feature screen by its route (tests draw them one by one). */
+export const FEATURE_SCREENS: Record<FeatureRoute, ComponentType> = { ...HOME_SCREENS, ...LATER_SCREENS };
 
 /** The feature screens of the stack. Devices load them with the app; the web sibling loads them later. */
 export const featureScreens: FeatureScreenList = FEATURE_ROUTES.map((name) => ({
@@ -11,10 +15,10 @@ export const featureScreens: FeatureScreenList = FEATURE_ROUTES.map((name) => ({
   component: FEATURE_SCREENS[name],
 }));
 
-/** Starts loading the feature screens ahead of their first use; nothing to load on devices. */
+/** Starts loading the first screen's code ahead of its use; nothing to load on devices. */
 export function preloadScreens(): void {}
 
-/** Resolves once the first screen's code is here: at once on devices. */
-export function firstScreenReady(): Promise<void> {
+/** Resolves once the code of these screens is here: at once on devices. */
+export function screensReady(_names: readonly FeatureRoute[]): Promise<void> {
   return Promise.resolve();
 }

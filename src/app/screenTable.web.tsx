@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/theme/AppTheme';
@@ -7,38 +7,56 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { FEATURE_ROUTES, type FeatureRoute } from './featureRoutes';
 import type { FeatureScreenList } from './screenTable';
 
-type Loaded = typeof import('./featureScreens');
-
-let loading: Promise<Loaded> | undefined;
-let loaded: Loaded | undefined;
+type Table = Partial<Record<FeatureRoute, ComponentType>>;
+type Chunk = { load: () => Promise<Table>; pending?: Promise<Table>; loaded?: Table };
 
 /**
- * The feature screens come in one chunk of their own, so that a first visit fetches only what the
- * splash needs before it shows. (One chunk, not one per screen: the bundler would move every module
- * two screens share into a common chunk that loads with the entry.) A failed load is tried again
- * on the next use.
+ * The feature screens come in two chunks: home (with the page frame and all it needs) behind the
+ * splash, every other screen once home is idle. Two, not one per screen: the bundler moves every
+ * module two chunks share into one loaded with them, and with two that is only what home needs
+ * anyway. A failed load is tried again on the next use.
  */
-function load(): Promise<Loaded> {
-  loading ??= import('./featureScreens').then(
-    (m) => (loaded = m),
+const HOME: Chunk = { load: async () => (await import('./featureScreens')).HOME_SCREENS };
+const LATER: Chunk = { load: async () => (await import('./laterScreens')).LATER_SCREENS };
+
+const chunkOf = (name: FeatureRoute): Chunk => (name === 'HomeScreen' ? HOME : LATER);
+
+function load(chunk: Chunk): Promise<Table> {
+  chunk.pending ??= chunk.load().then(
+    (table) => (chunk.loaded = table),
     (error: unknown) => {
-      loading = undefined;
+      chunk.pending = undefined;
       throw error;
     },
   );
-  return loading;
+  return chunk.pending;
 }
 
-export function preloadScreens(): void {
-  void load().catch(() => undefined);
-}
-
-/** Resolves once the screens' code is here (or could not be fetched: the stand-in then stays). */
-export function firstScreenReady(): Promise<void> {
-  return load().then(
+const settle = (chunk: Chunk): Promise<void> =>
+  load(chunk).then(
     () => undefined,
     () => undefined,
   );
+
+/** Starts loading home's chunk: called once the splash logo is up. */
+export function preloadScreens(): void {
+  void settle(HOME);
+}
+
+/** Resolves once these screens' code is here (or could not be fetched: the stand-in then stays). */
+export function screensReady(names: readonly FeatureRoute[]): Promise<void> {
+  return Promise.all([...new Set(names.map(chunkOf))].map(settle)).then(() => undefined);
+}
+
+// Safari has no idle callback: a short timer stands in.
+const whenIdle = (run: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 500);
+};
+
+/** Once home has drawn and the page is idle, the screens a reader opens next are fetched. */
+function prefetchLater(): void {
+  if (!LATER.pending) whenIdle(() => void settle(LATER));
 }
 
 // A ring turned by the browser: the stand-in must not wait for the animation library it stands in for.
@@ -68,13 +86,18 @@ function ScreenPending() {
 }
 
 function lazyScreen(name: FeatureRoute): ComponentType<object> {
-  const Lazy = lazy(async () => ({ default: (await load()).FEATURE_SCREENS[name] }));
+  const chunk = chunkOf(name);
+  const Lazy = lazy(async () => {
+    const table = await load(chunk);
+    return { default: table[name]! };
+  });
   function Screen(props: object) {
+    useEffect(() => {
+      if (name === 'HomeScreen') prefetchLater();
+    }, []);
     // Code already here draws at once: a lazy component would still show its fallback for a frame.
-    if (loaded) {
-      const Loaded = loaded.FEATURE_SCREENS[name];
-      return <Loaded {...props} />;
-    }
+    const Loaded = chunk.loaded?.[name];
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<ScreenPending />}>
         <Lazy {...props} />

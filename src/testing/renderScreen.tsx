@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { FeatureRoute } from '@/app/featureRoutes';
-import { FEATURE_SCREENS } from '@/app/featureScreens';
+import { FEATURE_SCREENS } from '@/app/screenTable';
 import { CacheDb } from '@/content/cache/CacheDb';
 import type { RootStackParamList, RouteName } from '@/core/routes';
 import { stateEntry, StateRegistry } from '@/core/StateRegistry';

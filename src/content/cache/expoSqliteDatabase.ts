@@ -11,6 +11,7 @@ import {
 import { SAVED_DATABASE_NAME, SavedStories } from '@/content/saved/SavedStories';
 
 import { prepareCacheDatabase, storeCopiesBehindAnswers } from './CacheDb';
+import { CACHE_JOURNAL_PRAGMAS } from './cacheJournal';
 import { type DbPlatform, DbHelper } from './DbHelper';
 import {
   BUSY_TIMEOUT_MS,
@@ -148,6 +149,8 @@ export const expoDbPlatform: DbPlatform = {
   async open(name) {
     const db = await openDatabaseAsync(name);
     await db.execAsync(`PRAGMA busy_timeout = ${BUSY_TIMEOUT_MS}`).catch(() => undefined);
+    // A damaged file fails here or on its first query: either way the heal replaces it.
+    if (CACHE_JOURNAL_PRAGMAS) await db.execAsync(CACHE_JOURNAL_PRAGMAS).catch(() => undefined);
     return wrapExpoSqlite(db);
   },
   async replace(name) {

@@ -1,7 +1,5 @@
 import type { z } from 'zod';
 
-import './schemaMode';
-
 /** A list element left out of a record: its key path, and the key inside it that broke it. */
 export type DroppedElement = { element: string; problem: string };
 

@@ -1,8 +1,9 @@
 import type { SqlDatabase } from '@/content/cache/SqlDatabase';
 import { ChangeNotifier } from '@/content/ChangeNotifier';
 import { withinLimit } from '@/content/http/timeLimit';
-import { type Details, detailsSchema } from '@/content/records/articleRecords';
+import type { Details } from '@/content/records/articleRecords';
 import { decodeJson } from '@/content/records/decode';
+import { loadSchemas } from '@/content/records/loadSchemas';
 
 /** How long opening the file may take before the screen says it could not (and can ask again). */
 export const SAVED_OPEN_LIMIT_MS = 8_000;
@@ -105,7 +106,8 @@ export class SavedStories extends ChangeNotifier {
   }
 
   private async read(): Promise<void> {
-    const db = await this.database();
+    // The decoders come with the schema library, which the web keeps out of its entry.
+    const [db, { detailsSchema }] = await Promise.all([this.database(), loadSchemas()]);
     const list: SavedStory[] = [];
     for (const row of await db.getAll(SAVED_SQL.list)) {
       const storyId = row.StoryId;

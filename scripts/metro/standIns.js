@@ -1,0 +1,14 @@
+// Libraries that import a whole package by its index for one or two of its functions get those
+// functions alone, from a stand-in beside this file (a test checks each has every name they import).
+module.exports = [
+  {
+    importer: /[\\/]node_modules[\\/]@native-html[\\/]render[\\/]/,
+    name: 'ramda',
+    file: require.resolve('./ramdaPickOmit.js'),
+  },
+  {
+    importer: /[\\/]node_modules[\\/]react-native-element-dropdown[\\/]/,
+    name: 'lodash',
+    file: require.resolve('./lodashDebounce.js'),
+  },
+];

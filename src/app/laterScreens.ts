@@ -1,0 +1,25 @@
+// What the web build loads once home is up: every other feature screen and everything only they use.
+import type { ComponentType } from 'react';
+
+import { DetailsScreen } from '@/article/DetailsScreen';
+import { CategoryScreen } from '@/listings/CategoryScreen';
+import { SectionScreen } from '@/listings/SectionScreen';
+import { SingleWriterScreen } from '@/listings/SingleWriterScreen';
+import { TagScreen } from '@/listings/TagScreen';
+import { pageScreens } from '@/pages';
+import { SavedStoriesScreen } from '@/saved/SavedStoriesScreen';
+import { SearchScreen } from '@/search/SearchScreen';
+
+import type { LaterRoute } from './featureRoutes';
+
+// The stack checks each screen's params by its route name; this table only pairs them.
+export const LATER_SCREENS = {
+  DetailsScreen,
+  CategoryScreen,
+  SectionScreen,
+  TagScreen,
+  SingleWriterScreen,
+  SearchScreen,
+  SavedStoriesScreen,
+  ...Object.fromEntries(pageScreens.map((p) => [p.name, p.component])),
+} as Record<LaterRoute, ComponentType>;
