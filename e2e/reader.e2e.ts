@@ -13,6 +13,19 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 15_000 });
 }
 
+/** The first home carousel, once each of its pages has its story drawn (home draws its cards in slices). */
+async function firstCarousel(page: Page) {
+  await openHome(page);
+  const slider = page.getByTestId('HomeSliderWidget').first();
+  await slider.scrollIntoViewIfNeeded();
+  const stories = slider.locator('[data-testid^="story-slide-"]');
+  const pages = slider.locator('[data-testid^="slide-"]');
+  await expect
+    .poll(async () => (await stories.count()) > 0 && (await stories.count()) === (await pages.count()))
+    .toBe(true);
+  return { slider, stories };
+}
+
 test.describe('links', () => {
   test('a story card is an anchor with the story address, and a plain click opens it inside the app', async ({
     page,
@@ -105,10 +118,7 @@ test.describe('the home carousel', () => {
   test("every page's story is reachable by the keyboard, and the buttons and arrow keys turn it", async ({
     page,
   }) => {
-    await openHome(page);
-    const slider = page.getByTestId('HomeSliderWidget').first();
-    await slider.scrollIntoViewIfNeeded();
-    const stories = slider.locator('[data-testid^="story-slide-"]');
+    const { slider, stories } = await firstCarousel(page);
     const count = await stories.count();
     expect(count).toBeGreaterThan(1);
     for (let i = 0; i < count; i += 1) {
@@ -140,10 +150,7 @@ test.describe('the home carousel', () => {
 
 test.describe('the home carousel turned quickly', () => {
   async function openSlider(page: Page) {
-    await openHome(page);
-    const slider = page.getByTestId('HomeSliderWidget').first();
-    await slider.scrollIntoViewIfNeeded();
-    const stories = slider.locator('[data-testid^="story-slide-"]');
+    const { slider, stories } = await firstCarousel(page);
     const count = await stories.count();
     const pages = slider.getByTestId('slider-pages');
     const width = await pages.evaluate((el) => el.clientWidth);

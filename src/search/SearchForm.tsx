@@ -7,7 +7,7 @@ import type { SearchState } from '@/state/SearchState';
 import { argb, Colors } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 
-import { FIELD_GREY } from './dropDownLook';
+import { fieldBox } from './dropDownLook';
 import { FieldCaption } from './FieldCaption';
 import { SearchDropDown } from './SearchDropDown';
 import { wordSubmit } from './wordSubmit';
@@ -148,14 +148,7 @@ const styles = StyleSheet.create({
   layer2: { zIndex: 2 },
   layer1: { zIndex: 1 },
   column: { flex: 1 },
-  field: {
-    backgroundColor: FIELD_GREY,
-    borderColor: FIELD_GREY,
-    borderWidth: 2,
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginTop: 8,
-  },
+  field: fieldBox,
   dateBox: { paddingHorizontal: 8, paddingVertical: 8 },
   wordBox: { justifyContent: 'center', minHeight: 48 },
   input: {

@@ -6,6 +6,16 @@ export const FIELD_GREY = argb(0xff5e5e5e);
 /** An entry's ground while it is the chosen or the active one. */
 export const ACTIVE_GREY = argb(0xff3d3d3d);
 
+/** The grey box every field of the search form sits in. */
+export const fieldBox = {
+  backgroundColor: FIELD_GREY,
+  borderColor: FIELD_GREY,
+  borderWidth: 2,
+  borderRadius: 8,
+  marginHorizontal: 10,
+  marginTop: 8,
+} as const;
+
 export const dropDownText = {
   fontFamily: 'Nexa',
   fontWeight: '700',
@@ -34,15 +44,7 @@ export const look = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   column: { flex: 1 },
-  box: {
-    backgroundColor: FIELD_GREY,
-    borderColor: FIELD_GREY,
-    borderWidth: 2,
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginTop: 8,
-    paddingHorizontal: 8,
-  },
+  box: { ...fieldBox, paddingHorizontal: 8 },
   menu: { backgroundColor: FIELD_GREY, borderColor: FIELD_GREY, borderRadius: 8 },
   item: { backgroundColor: FIELD_GREY },
   itemText: { padding: 17 },
