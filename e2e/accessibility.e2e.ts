@@ -327,6 +327,23 @@ test('the drawer by keyboard: focus moves in, stays in, Escape closes, focus com
   await expect(menu).toBeFocused();
 });
 
+test('a control that Tab skips, last in the drawer, does not break the wrap-round', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  await expect(drawer).toBeVisible();
+  await drawer.evaluate((el) => {
+    const skipped = document.createElement('button');
+    skipped.tabIndex = -1;
+    skipped.textContent = 'skipped';
+    el.append(skipped);
+  });
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    expect(await activeInDrawer(page)).toBe(true);
+  }
+});
+
 test('closed, the drawer leaves nothing over the page', async ({ page }) => {
   await page.setViewportSize(PHONE);
   await openHome(page);

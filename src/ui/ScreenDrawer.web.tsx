@@ -17,9 +17,10 @@ const slideIn = {
   animationTimingFunction: 'ease-out',
 } as const;
 
+// A button or link with tabindex -1 matches the selector but is no stop: Tab skips it.
 function tabStops(panel: HTMLElement): HTMLElement[] {
   return Array.from(panel.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (el) => el.getClientRects().length > 0,
+    (el) => el.tabIndex >= 0 && el.getClientRects().length > 0,
   );
 }
 

@@ -1,10 +1,11 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { dateLine } from '@/content/conventions/dateLine';
 import type { MostViewedStory } from '@/content/records/storyRecord';
 import { useSizeConfig } from '@/core/SizeContext';
 import { StoryPicture } from '@/stories/kit/StoryPicture';
 import { StoryPressable } from '@/stories/kit/StoryPressable';
+import { WatchIcon } from '@/stories/kit/WatchIcon';
 import { argb } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 import { AutoShrinkText } from '@/ui/AutoShrinkText';
@@ -44,11 +45,7 @@ export function SectionScreenCardWidget({ story }: { story: MostViewedStory }) {
         </AutoShrinkText>
       </View>
       <View style={[styles.info, { width: 85 * size.widthUnit, marginTop: 2 * size.heightUnit }]}>
-        <Image
-          source={require('../../../assets/images/watch.png')}
-          style={styles.clock}
-          resizeMode="contain"
-        />
+        <WatchIcon style={styles.clock} />
         <AppText testID="most-read-date" style={styles.date}>
           {date}
         </AppText>
