@@ -13,22 +13,25 @@ import { renderStrict } from '@/testing/renderInShell';
 
 import { SearchScreen } from './SearchScreen';
 
-// The native edge of the picker library: the system dialog's module. Each open waits for the test
-// to close the dialog with a result.
+// The native edge of the picker library: the system dialogs' modules, looked up by name when it
+// loads. Each open of the date dialog waits for the test to close it with a result; the date screen
+// never opens the others.
 const mockClosers: ((result: object) => void)[] = [];
 const mockOpen = jest.fn((_params: object) => new Promise<object>((resolve) => mockClosers.push(resolve)));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
-  __esModule: true,
-  default: { open: (params: object) => mockOpen(params), dismiss: async () => true },
-}));
-// The library's other dialogs, looked up when it loads; the date screen never opens them.
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({ default: {} }));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
-  default: {},
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
-  default: {},
-}));
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
+  const dialogs: Record<string, object> = {
+    RNCDatePicker: { open: (params: object) => mockOpen(params), dismiss: async () => true },
+    RNCTimePicker: {},
+    RNCMaterialDatePicker: {},
+    RNCMaterialTimePicker: {},
+  };
+  return {
+    ...actual,
+    get: (name: string) => dialogs[name] ?? actual.get(name),
+    getEnforcing: (name: string) => dialogs[name] ?? actual.getEnforcing(name),
+  };
+});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const TODAY = new Date(2024, 5, 15, 9, 30);
