@@ -3,12 +3,10 @@
 // drawn from memory (the drawer's "Home" builds a new home screen over the loaded state object).
 // Goal: warm cache / memory <= 1.3. Also one home draw from memory: its time and its React commits
 // (counted through React's devtools hook, which the production build calls too).
-import { chromium, devices, type Page } from 'playwright-core';
+import { devices, type Page } from 'playwright-core';
 
 import type { BenchModule } from './run';
-import { webBuildPort } from './webApp';
-import { findChromium } from '../scripts/chromium';
-import { startSampleServer } from '../server/start';
+import { median, withServedWebBuild } from './webApp';
 
 const SAMPLES = 7;
 
@@ -59,26 +57,13 @@ async function elapsed(page: Page): Promise<number> {
   });
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
-
 export const homeRenderBench: BenchModule = {
   name: 'home screen in the web build',
   async run() {
-    const executablePath = findChromium();
-    if (!executablePath) {
-      console.log('skipped: no Chromium (set CHROMIUM_PATH)');
-      return;
-    }
-    const port = await webBuildPort();
-    const server = await startSampleServer({ port, webRoot: 'dist', quiet: true });
-    const browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-    });
-    try {
+    await withServedWebBuild(async (browser, origin) => {
       const page = await (await browser.newContext({ ...devices['Pixel 7'] })).newPage();
       await page.addInitScript({ content: COMMIT_COUNTER + WATCHER });
-      await page.goto(server.origin);
+      await page.goto(origin);
       await elapsed(page); // the first visit fills the cache
 
       const warm: number[] = [];
@@ -137,9 +122,6 @@ export const homeRenderBench: BenchModule = {
         `one home draw from memory: feed drawn after median ${m.toFixed(1)} ms in ${median(commitsToFeed)} ` +
           `React commits; quiet after ${median(settled).toFixed(0)} ms and ${median(commitsInAll)} commits`,
       );
-    } finally {
-      await browser.close();
-      await server.close();
-    }
+    });
   },
 };

@@ -4,6 +4,7 @@
 import { chromium, devices, type Page } from 'playwright-core';
 
 import type { BenchModule } from './run';
+import { median } from './webApp';
 import { sampleEnvironment } from '../e2e/environment';
 import { findChromium } from '../scripts/chromium';
 import { freePort } from '../scripts/freePort';
@@ -58,8 +59,6 @@ async function tapMore(page: Page, firstNewStory: number): Promise<number> {
     return drawn - start;
   });
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
 export const listingPagingBench: BenchModule = {
   name: 'long category listing in the web build',

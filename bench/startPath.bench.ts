@@ -9,20 +9,14 @@
 // - the largest contentful paint and its element, from the browser's own LCP entries;
 // - the scripts on the path to the first story: their compressed bytes by chunk, and the time spent
 //   running scripts in long frames (the browser's long-animation-frame entries) before the story.
-import path from 'node:path';
 
-import { chromium, devices, type BrowserContext } from 'playwright-core';
+import { devices, type BrowserContext } from 'playwright-core';
 
 import type { BenchModule } from './run';
-import { webBuildPort } from './webApp';
-import { findChromium } from '../scripts/chromium';
-import { startSampleServer } from '../server/start';
+import { median, withServedWebBuild } from './webApp';
 
-const DIST = path.join(__dirname, '..', 'dist');
 const SAMPLES = 5;
 const SLOW_SAMPLES = 3;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
 // Notes when the splash logo leaves the page and when the first story card is there, and keeps the
 // browser's LCP entries.
@@ -133,24 +127,13 @@ async function visit(context: BrowserContext, origin: string, slow: boolean): Pr
 export const startPathBench: BenchModule = {
   name: 'web build: first story after the splash, first request under slow 4G',
   async run() {
-    const executablePath = findChromium();
-    if (!executablePath) {
-      console.log('skipped: no Chromium (set CHROMIUM_PATH)');
-      return;
-    }
-    const port = await webBuildPort();
-    const server = await startSampleServer({ port, webRoot: DIST, quiet: true });
-    const browser = await chromium.launch({
-      executablePath,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-    });
-    try {
+    await withServedWebBuild(async (browser, origin) => {
       const cold: Marks[] = [];
       const warm: Marks[] = [];
       for (let i = 0; i < SAMPLES; i += 1) {
         const context = await browser.newContext({ ...devices['Pixel 7'] });
-        cold.push(await visit(context, server.origin, false));
-        warm.push(await visit(context, server.origin, false));
+        cold.push(await visit(context, origin, false));
+        warm.push(await visit(context, origin, false));
         await context.close();
       }
       const after = (ms: Marks[]) => median(ms.map((m) => m.story - m.splashGone));
@@ -181,7 +164,7 @@ export const startPathBench: BenchModule = {
       const slow: Marks[] = [];
       for (let i = 0; i < SLOW_SAMPLES; i += 1) {
         const context = await browser.newContext({ ...devices['Pixel 7'] });
-        slow.push(await visit(context, server.origin, true));
+        slow.push(await visit(context, origin, true));
         await context.close();
       }
       const firstApi = median(slow.map((m) => m.firstApi));
@@ -191,9 +174,6 @@ export const startPathBench: BenchModule = {
           `first story ${median(slow.map((m) => m.story)).toFixed(0)} ms; LCP ${median(slow.map((m) => m.lcp)).toFixed(0)} ms ` +
           `(${slow[0]?.lcpElement ?? '?'})`,
       );
-    } finally {
-      await browser.close();
-      await server.close();
-    }
+    });
   },
 };

@@ -5,9 +5,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { type Browser, chromium } from 'playwright-core';
+
 import { fileBytesByPackage } from './bundleMap';
 import { sampleEnvironment } from '../e2e/environment';
+import { findChromium } from '../scripts/chromium';
 import { freePort } from '../scripts/freePort';
+import { startSampleServer } from '../server/start';
 
 const ROOT = path.join(__dirname, '..');
 
@@ -43,6 +47,32 @@ export function webBuildPort(): Promise<number> {
     return port;
   })();
   return built;
+}
+
+export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+
+/**
+ * Runs `work` in Debian's Chromium against the web build served by the sample server (built once
+ * per run); says so and skips when there is no Chromium.
+ */
+export async function withServedWebBuild(work: (browser: Browser, origin: string) => Promise<void>) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('skipped: no Chromium (set CHROMIUM_PATH)');
+    return;
+  }
+  const port = await webBuildPort();
+  const server = await startSampleServer({ port, webRoot: path.join(ROOT, 'dist'), quiet: true });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    await work(browser, server.origin);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }
 
 /** The scripts index.html loads before anything shows; chunks loaded later are not among them. */

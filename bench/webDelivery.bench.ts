@@ -12,7 +12,7 @@ import path from 'node:path';
 import { chromium, devices } from 'playwright-core';
 
 import type { BenchModule } from './run';
-import { buildBlankApp, entryScripts, runQuiet, scriptsIn, sizeOf, webBuildPort } from './webApp';
+import { buildBlankApp, entryScripts, median, runQuiet, scriptsIn, sizeOf, webBuildPort } from './webApp';
 import { findChromium } from '../scripts/chromium';
 import { precompress } from '../scripts/precompress';
 import { startSampleServer } from '../server/start';
@@ -23,7 +23,6 @@ const SPLASH_SAMPLES = 5;
 const LIGHTHOUSE_RUNS = 3;
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
 // Notes when the splash logo's picture is on screen: react-native-web draws it as a background
 // image, with a hidden <img> of the same address that tells when it has loaded.
