@@ -379,3 +379,17 @@ test('a typed letter goes to the next category that starts with it', async ({ pa
   await page.keyboard.press('Enter');
   await expect(box).toHaveText(starting[1 % starting.length]!);
 });
+
+test('a press on the category box before the categories come opens the list once they do', async ({
+  page,
+  request,
+}) => {
+  await sampleServer.fault(request, '/api/GetCategories', 'delay', 2_500);
+  await openSearch(page);
+  const box = dropDown(page, 'Select Category');
+  await box.click();
+  const options = page.getByRole('listbox', { name: 'Select Category' }).getByRole('option');
+  await expect(options.first()).toHaveText('All', { timeout: 10_000 });
+  expect(await options.count()).toBeGreaterThan(1);
+  await expect(box).toHaveAttribute('aria-expanded', 'true');
+});

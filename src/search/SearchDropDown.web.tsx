@@ -44,9 +44,10 @@ export function SearchDropDown({ caption, value, labels, onChange }: SearchDropD
   const captionId = `${id}-caption`;
   const expanded = open && labels.length > 0;
 
+  // A press before the labels have come (the categories arrive with the drawer record) stays
+  // open, so the list shows the moment they do instead of the press doing nothing.
   const show = (index: number) => {
-    if (labels.length === 0) return;
-    setActive(Math.min(Math.max(index, 0), last));
+    setActive(Math.min(Math.max(index, 0), Math.max(last, 0)));
     setOpen(true);
   };
   const choose = (index: number) => {
@@ -89,7 +90,7 @@ export function SearchDropDown({ caption, value, labels, onChange }: SearchDropD
         event.preventDefault();
         return expanded ? choose(active) : show(chosen);
       case 'Escape':
-        if (!expanded) return undefined;
+        if (!expanded) return setOpen(false);
         event.preventDefault();
         event.stopPropagation();
         return setOpen(false);
@@ -120,7 +121,7 @@ export function SearchDropDown({ caption, value, labels, onChange }: SearchDropD
     'aria-controls': listId,
     'aria-activedescendant': expanded ? optionId(active) : undefined,
     onKeyDown,
-    onClick: () => (expanded ? setOpen(false) : show(chosen)),
+    onClick: () => (open ? setOpen(false) : show(chosen)),
     onBlur: () => setOpen(false),
   };
   // A press inside the list must not take focus from the box, or the list would close under it.
