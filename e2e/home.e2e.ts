@@ -197,3 +197,36 @@ test("the home's last block and its footer are reached by scrolling", async ({ p
   await copyright.scrollIntoViewIfNeeded();
   await expect(copyright).toBeInViewport();
 });
+
+test("home's first path carries no HTML renderer; the ad box draws once home is idle and its link opens", async ({
+  page,
+  context,
+  baseURL,
+  request,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(r.url());
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="story-card-"]').first()).toBeVisible({ timeout: 15_000 });
+  const firstPath = [...scripts];
+  expect(firstPath.some((url) => url.includes('/featureScreens-'))).toBe(true);
+  expect(firstPath.filter((url) => url.includes('/laterScreens-'))).toEqual([]);
+  // The renderer's engine, named in its own code: in the later screens' chunk, in nothing before.
+  const ENGINE = 'TRenderEngine';
+  for (const url of firstPath) expect(await (await request.get(url)).text()).not.toContain(ENGINE);
+
+  const box = page.getByTestId('home-feed').getByTestId('AdWidget');
+  await expect(box).toBeAttached();
+  const link = box.getByText('Subscribe to Vantrel');
+  await expect(link).toBeVisible({ timeout: 15_000 });
+  const later = scripts.find((url) => url.includes('/laterScreens-'));
+  expect(later).toBeDefined();
+  expect(await (await request.get(later!)).text()).toContain(ENGINE);
+
+  expect(await box.boundingBox()).toMatchObject({ width: 320, height: 100 });
+  const opened = context.waitForEvent('page');
+  await link.click();
+  await expect.poll(async () => (await opened).url()).toBe(`${baseURL}/subscribe`);
+});

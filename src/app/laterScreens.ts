@@ -23,3 +23,7 @@ export const LATER_SCREENS = {
   SavedStoriesScreen,
   ...Object.fromEntries(pageScreens.map((p) => [p.name, p.component])),
 } as Record<LaterRoute, ComponentType>;
+
+// The HTML renderer comes with these screens (the article and the pages draw with it); on the web,
+// home's ad box borrows it from here once they are loaded, so that home's path carries none of it.
+export { HtmlView } from '@/ui/HtmlView';

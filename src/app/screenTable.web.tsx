@@ -2,6 +2,8 @@ import { type ComponentType, lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/theme/AppTheme';
+import type { HtmlViewProps } from '@/ui/HtmlView';
+import { provideHtmlView } from '@/ui/laterHtmlView';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { FEATURE_ROUTES, type FeatureRoute } from './featureRoutes';
@@ -17,7 +19,23 @@ type Chunk = { load: () => Promise<Table>; pending?: Promise<Table>; loaded?: Ta
  * anyway. A failed load is tried again on the next use.
  */
 const HOME: Chunk = { load: async () => (await import('./featureScreens')).HOME_SCREENS };
-const LATER: Chunk = { load: async () => (await import('./laterScreens')).LATER_SCREENS };
+let htmlView: ComponentType<HtmlViewProps> | undefined;
+const LATER: Chunk = {
+  load: async () => {
+    const later = await import('./laterScreens');
+    htmlView = later.HtmlView;
+    return later.LATER_SCREENS;
+  },
+};
+
+// Home's ad box draws its HTML with the later screens' renderer, once they are here.
+provideHtmlView({
+  loaded: () => htmlView,
+  load: async () => {
+    await load(LATER);
+    return htmlView!;
+  },
+});
 
 const chunkOf = (name: FeatureRoute): Chunk => (name === 'HomeScreen' ? HOME : LATER);
 

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { getSettings } from '@/content/settings';
 import type { AppThemeData, ThemeName } from '@/theme/AppTheme';
 import { useAppTheme } from '@/theme/useAppTheme';
-import { HtmlView } from '@/ui/HtmlView';
+
+import { AdHtml } from './AdHtml';
 
 export const AD_WIDTH = 320;
 export const AD_HEIGHT = 100;
@@ -18,7 +19,7 @@ export function AdWidget({ html }: { html: string | null | undefined }) {
   if (!html?.trim()) return null;
   return (
     <View testID="AdWidget" style={styles.box}>
-      <HtmlView
+      <AdHtml
         html={html}
         baseUrl={getSettings().siteBaseUrl}
         contentWidth={AD_WIDTH}
