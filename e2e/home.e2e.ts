@@ -198,19 +198,35 @@ test("the home's last block and its footer are reached by scrolling", async ({ p
   await expect(copyright).toBeInViewport();
 });
 
+// Notes when the first story card is drawn, in the page's own clock.
+const WATCH_FIRST_STORY = `
+  const look = () => {
+    if (document.querySelector('[data-testid^="story-card-"]')) window.firstStoryAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
 test("home's first path carries no HTML renderer; the ad box draws once home is idle and its link opens", async ({
   page,
   context,
   baseURL,
   request,
 }) => {
-  const scripts: string[] = [];
-  page.on('request', (r) => {
-    if (r.resourceType() === 'script') scripts.push(r.url());
-  });
+  await page.addInitScript({ content: WATCH_FIRST_STORY });
   await page.goto('/');
-  await expect(page.locator('[data-testid^="story-card-"]').first()).toBeVisible({ timeout: 15_000 });
-  const firstPath = [...scripts];
+  await page.waitForFunction(() => 'firstStoryAt' in window, null, { timeout: 15_000 });
+  const scriptsBefore = (at: number) =>
+    page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.js') && e.startTime < until)
+          .map((e) => e.name),
+      at,
+    );
+  const storyAt = await page.evaluate(() => (window as unknown as { firstStoryAt: number }).firstStoryAt);
+  const firstPath = await scriptsBefore(storyAt);
   expect(firstPath.some((url) => url.includes('/featureScreens-'))).toBe(true);
   expect(firstPath.filter((url) => url.includes('/laterScreens-'))).toEqual([]);
   // The renderer's engine, named in its own code: in the later screens' chunk, in nothing before.
@@ -221,7 +237,7 @@ test("home's first path carries no HTML renderer; the ad box draws once home is 
   await expect(box).toBeAttached();
   const link = box.getByText('Subscribe to Vantrel');
   await expect(link).toBeVisible({ timeout: 15_000 });
-  const later = scripts.find((url) => url.includes('/laterScreens-'));
+  const later = (await scriptsBefore(Infinity)).find((url) => url.includes('/laterScreens-'));
   expect(later).toBeDefined();
   expect(await (await request.get(later!)).text()).toContain(ENGINE);
 
