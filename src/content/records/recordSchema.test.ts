@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import { z } from 'zod';
 
+import { decodeValue } from './decode';
+import { navSchema } from './drawerRecord';
 import {
   anyField,
   boolField,
@@ -14,6 +16,8 @@ import {
   textOr,
 } from './recordFields';
 import { array, object, string, type Schema } from './recordSchema';
+import { searchSchema } from './searchRecords';
+import { searchResultSchema } from './storyRecord';
 
 // The record schemas were written with zod 4; each form they use is built here twice, from these
 // decoders and from zod, and both must give the same answer to every value: the same output (keys,
@@ -174,5 +178,78 @@ describe('the record decoders against zod 4', () => {
     const zod = zodBase.omit({ a: true }).extend({ d: zodFields.intOr(), b: zodFields.textOr() });
     for (const input of [{}, { a: 1, b: null, c: true, d: 2 }, { b: 3 }, { c: 'x', d: 'y' }])
       expect(answerOf(ours, input)).toEqual(answerOf(zod, input));
+  });
+});
+
+describe('the records as the app reads them', () => {
+  // What the logs and the dropped-element lines say, word for word.
+  test.each([
+    [{ StoryId: '5' }, 'StoryId: Invalid input: expected number, received string'],
+    [{ StoryId: 5.5 }, 'StoryId: Invalid input: expected int, received number'],
+    [{ StoryId: 2 ** 53 }, 'StoryId: Too big: expected int to be <=9007199254740991'],
+    [{ StoryId: -(2 ** 53) }, 'StoryId: Too small: expected int to be >=-9007199254740991'],
+    [{ IsVideo: 'true' }, 'IsVideo: Invalid input: expected boolean, received string'],
+    [{ IsVideo: 1 }, 'IsVideo: Invalid input: expected boolean, received number'],
+    [{ StoryTitle: 7 }, 'StoryTitle: Invalid input: expected string, received number'],
+    [{ StoryTitle: [] }, 'StoryTitle: Invalid input: expected string, received array'],
+    [{ StoryTitle: {} }, 'StoryTitle: Invalid input: expected string, received object'],
+    [[], '(top level): Invalid input: expected object, received array'],
+    [null, '(top level): Invalid input: expected object, received null'],
+  ])('%j is refused: %s', (input, error) => {
+    expect(decodeValue(input, searchResultSchema)).toEqual({ ok: false, error });
+  });
+
+  test('null and absent both leave a key without value; a default fills both; other keys are dropped', () => {
+    const decoded = decodeValue(
+      { StoryId: 1, Brief: null, PictureName: null, Extra: 'x' },
+      searchResultSchema,
+    );
+    expect(decoded.ok && Object.entries(decoded.value)).toEqual([
+      ['StoryId', 1],
+      ['Brief', undefined],
+      ['PictureName', 'default.jpg'],
+      ['IsNewInstall', false],
+    ]);
+  });
+
+  test('a list element of the wrong type is left out with its message; a null list is empty', () => {
+    expect(decodeValue({ SearchResults: [{ StoryId: 1 }, 'story', { StoryId: '2' }] }, searchSchema)).toEqual(
+      {
+        ok: true,
+        value: { SearchResults: [expect.objectContaining({ StoryId: 1 })] },
+        dropped: [
+          {
+            element: 'SearchResults[1]',
+            problem: 'SearchResults[1]: Invalid input: expected object, received string',
+          },
+          {
+            element: 'SearchResults[2]',
+            problem: 'SearchResults[2].StoryId: Invalid input: expected number, received string',
+          },
+        ],
+      },
+    );
+    expect(decodeValue({ SearchResults: null }, searchSchema)).toEqual({
+      ok: true,
+      value: { SearchResults: [] },
+      dropped: [],
+    });
+  });
+
+  test('a drawer category must carry its sections list, and is renamed once it decodes', () => {
+    expect(decodeValue({ results: [{ CatId: 1 }] }, navSchema)).toEqual({
+      ok: true,
+      value: { results: [] },
+      dropped: [
+        {
+          element: 'results[0]',
+          problem: 'results[0].CatogrySections: Invalid input: expected array, received undefined',
+        },
+      ],
+    });
+    const decoded = decodeValue({ results: [{ CatId: 1, CatogrySections: [{ SectionID: 2 }] }] }, navSchema);
+    expect(decoded.ok && decoded.value.results[0]).toEqual(
+      expect.objectContaining({ catId: 1, catogrySections: [expect.objectContaining({ sectionId: 2 })] }),
+    );
   });
 });
