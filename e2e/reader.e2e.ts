@@ -103,6 +103,14 @@ test.describe('titles and focus', () => {
     await expect(page.getByTestId('screen-announcer')).toHaveText(/ — Vantrel$/);
   });
 
+  test('a story that comes slowly is announced by its title once it has come', async ({ page, request }) => {
+    await openHome(page);
+    await sampleServer.fault(request, '/api/getstory/', 'delay', 1_500);
+    await page.locator('[data-testid="home-feed"] a[href^="/story/"]').first().click();
+    await expect(page.getByTestId('details-title').last()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('screen-announcer')).toHaveText(/ — Vantrel$/);
+  });
+
   test('"Skip to main content" is the first tab stop and skips the app bar', async ({ page }) => {
     await openHome(page);
     await page.keyboard.press('Tab');

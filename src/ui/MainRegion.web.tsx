@@ -2,7 +2,7 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { announce, focusWithin } from './mainHeading.web';
+import { announceTitle, focusWithin } from './mainHeading.web';
 
 // The screen that had focus last: the first screen of a visit keeps the page's own start.
 let lastScreen: string | undefined;
@@ -15,7 +15,7 @@ const ANNOUNCE_AFTER_MS = 300;
  */
 export function MainRegion({ children }: { children: ReactNode }) {
   const main = useRef<View>(null);
-  const { key } = useRoute();
+  const { key, name } = useRoute();
   const element = () => main.current as unknown as HTMLElement | null;
 
   useFocusEffect(
@@ -28,8 +28,9 @@ export function MainRegion({ children }: { children: ReactNode }) {
         const region = element();
         if (region) focusWithin(region);
       });
-      setTimeout(() => announce(document.title), ANNOUNCE_AFTER_MS);
-    }, [key]),
+      // Home's title is the app's name alone; every other screen's has a name before it.
+      announceTitle(ANNOUNCE_AFTER_MS, name !== 'HomeScreen');
+    }, [key, name]),
   );
 
   return (

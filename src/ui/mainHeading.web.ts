@@ -59,3 +59,20 @@ export function announce(text: string): void {
   }
   liveRegion.textContent = text;
 }
+
+const TITLE_WAIT_MS = 3000;
+
+/**
+ * Says the tab's title a moment after a navigation. A screen named by its content (a story, a
+ * writer) has only the app's bare title until that content comes: then the title is said once the
+ * screen has named itself ("<name> — …"), or after a few seconds whatever it is.
+ */
+export function announceTitle(after: number, named: boolean): void {
+  const started = Date.now();
+  const say = () => {
+    if (!named || document.title.includes(' — ') || Date.now() - started > TITLE_WAIT_MS)
+      announce(document.title);
+    else setTimeout(say, HEADING_POLL_MS);
+  };
+  setTimeout(say, after);
+}
