@@ -119,7 +119,7 @@ function contrast(a: string, b: string): number {
   return (hi! + 0.05) / (lo! + 0.05);
 }
 
-test.describe('links in the ad box read on the page', () => {
+test.describe('links and text in the ad box read on the page', () => {
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`in the ${colorScheme} theme`, async ({ browser }) => {
       const context = await browser.newContext({ colorScheme, viewport: { width: 390, height: 844 } });
@@ -133,6 +133,15 @@ test.describe('links in the ad box read on the page', () => {
       const ratio = contrast(colour, ground);
       console.log(`${colorScheme}: ad link ${colour} on ${ground}, contrast ${ratio.toFixed(2)}:1`);
       expect(ratio).toBeGreaterThanOrEqual(4.5);
+      // The ad's own text between its links, in whatever element holds it.
+      const between = await page.getByTestId('AdWidget').evaluate((ad) => {
+        const walker = document.createTreeWalker(ad, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode())
+          if (node.textContent?.trim() === '·') return getComputedStyle(node.parentElement!).color;
+        return null;
+      });
+      expect(between).not.toBeNull();
+      expect(contrast(between!, ground)).toBeGreaterThanOrEqual(4.5);
       await context.close();
     });
   }

@@ -32,12 +32,16 @@ export function AdWidget({ html }: { html: string | null | undefined }) {
   );
 }
 
-// Links read on the page in either theme; a colour the ad gives its own links still wins. One
-// table per theme, so that the renderer sees the same one on every redraw.
+// Links and plain text read on the page in either theme (the ad's own text between its links was
+// black on the dark ground); a colour the ad gives itself still wins. One table per theme, so that
+// the renderer sees the same one on every redraw.
 const linkStyles: Partial<Record<ThemeName, MixedStyleRecord>> = {};
 function linkStylesOf(theme: AppThemeData): MixedStyleRecord {
-  const { link } = theme.colors;
-  return (linkStyles[theme.name] ??= { a: { color: link, textDecorationColor: link } });
+  const { link, text } = theme.colors;
+  return (linkStyles[theme.name] ??= {
+    body: { color: text },
+    a: { color: link, textDecorationColor: link },
+  });
 }
 
 const styles = StyleSheet.create({
