@@ -85,6 +85,47 @@ test('the drawer opens from the right with "Home" in red, and "dark" re-themes f
   await context.close();
 });
 
+for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+  test(`a drawer row opens its sections whole, drops them once closed, and keeps them when opened again mid-run (motion: ${reducedMotion})`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ reducedMotion });
+    const page = await context.newPage();
+    await openHome(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const drawer = page.getByTestId('nav-drawer');
+    const toggle = drawer.getByRole('button', { name: / sections$/ }).first();
+    const row = toggle.locator('xpath=../..');
+    const links = row.getByRole('link');
+    const closed = await links.count();
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await expect.poll(() => links.count()).toBeGreaterThan(closed);
+    // Opened, the last section is wholly in the row, not clipped by it.
+    await expect
+      .poll(async () => {
+        const [rowBox, lastBox] = await Promise.all([row.boundingBox(), links.last().boundingBox()]);
+        return rowBox && lastBox ? rowBox.y + rowBox.height - (lastBox.y + lastBox.height) : -1;
+      })
+      .toBeGreaterThanOrEqual(0);
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await expect.poll(() => links.count()).toBe(closed);
+    // Closed and at once opened again: the sections stay.
+    await toggle.click();
+    await expect.poll(() => links.count()).toBeGreaterThan(closed);
+    await toggle.evaluate(async (el: HTMLElement) => {
+      el.click();
+      await new Promise((done) => setTimeout(done, 100));
+      el.click();
+    });
+    await page.waitForTimeout(500);
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    expect(await links.count()).toBeGreaterThan(closed);
+    await context.close();
+  });
+}
+
 test('with the server down, a reload shows the cached home feed', async ({ browser, request }) => {
   const context = await browser.newContext();
   const page = await context.newPage();

@@ -1,10 +1,10 @@
 import { type ComponentType, lazy, Suspense, useEffect } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/theme/AppTheme';
 import type { HtmlViewProps } from '@/ui/HtmlView';
 import { provideHtmlView } from '@/ui/laterHtmlView';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { Spinner } from '@/ui/Spinner';
 
 import { FEATURE_ROUTES, type FeatureRoute } from './featureRoutes';
 import type { FeatureScreenList } from './screenTable';
@@ -77,27 +77,12 @@ function prefetchLater(): void {
   if (!LATER.pending) whenIdle(() => void settle(LATER));
 }
 
-// A ring turned by the browser: the stand-in must not wait for the animation library it stands in for.
-const spin = {
-  animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
-  animationDuration: '1200ms',
-  animationIterationCount: 'infinite',
-  animationTimingFunction: 'linear',
-} as unknown as ViewStyle;
-
 /** The red dual-ring spinner on the page ground, while a screen's code is on its way. */
 function ScreenPending() {
   return (
     <ScreenFrame>
       <View style={styles.centre}>
-        <View
-          testID="spinner"
-          accessibilityRole="progressbar"
-          accessibilityLabel="Loading"
-          style={styles.box}
-        >
-          <View style={[styles.ring, spin]} />
-        </View>
+        <Spinner />
       </View>
     </ScreenFrame>
   );
@@ -130,19 +115,6 @@ export const featureScreens: FeatureScreenList = FEATURE_ROUTES.map((name) => ({
   component: lazyScreen(name),
 }));
 
-const RED = Colors.pureRed;
-
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { alignItems: 'center', justifyContent: 'center', padding: 10 },
-  ring: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    borderWidth: 5,
-    borderTopColor: RED,
-    borderBottomColor: RED,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-  },
 });

@@ -1,6 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
 
@@ -11,11 +10,13 @@ export { type DrawerControl, useScreenDrawer } from './drawerContext';
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), iframe, [tabindex]:not([tabindex="-1"])';
 
+// Slid in by the browser from a keyframe rule (react-native-web compiles them from a style sheet only),
+// so the first screen needs no animation library. React Native's types do not know these styles.
 const slideIn = {
-  animationName: { from: { transform: [{ translateX: '100%' }] }, to: { transform: [{ translateX: '0%' }] } },
+  animationKeyframes: [{ '0%': { transform: 'translateX(100%)' }, '100%': { transform: 'translateX(0%)' } }],
   animationDuration: '300ms',
   animationTimingFunction: 'ease-out',
-} as const;
+} as unknown as ViewStyle;
 
 // A button or link with tabindex -1 matches the selector but is no stop: Tab skips it.
 function tabStops(panel: HTMLElement): HTMLElement[] {
@@ -101,7 +102,7 @@ export function ScreenDrawer({ content, children }: { content: () => ReactNode; 
             tabIndex={-1}
             style={[styles.panel, { width: size.screenWidth }]}
           >
-            <Animated.View style={[styles.fill, styles.black, slideIn]}>{content()}</Animated.View>
+            <View style={[styles.fill, styles.black, styles.slideIn]}>{content()}</View>
           </View>
         ) : null}
       </View>
@@ -115,4 +116,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0, maxWidth: '100%' },
   black: { backgroundColor: 'black' },
+  slideIn,
 });

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { HtmlView } from '@/ui/HtmlView';
 
-import { AlbumCarousel } from './AlbumCarousel';
+import { AlbumSlot } from './AlbumSlot';
 import { prepareBody } from './prepareBody';
 
 export interface ArticleBodyProps {
@@ -51,7 +51,7 @@ export const ArticleBody = memo(function ArticleBody({ html, albums, textSize }:
           )}
           {part.pictures ? (
             <ErrorBoundary name={`album ${k + 1}`} resetKey={part.pictures}>
-              <AlbumCarousel pictures={part.pictures} width={width} />
+              <AlbumSlot pictures={part.pictures} width={width} />
             </ErrorBoundary>
           ) : null}
         </View>
