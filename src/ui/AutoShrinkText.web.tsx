@@ -66,15 +66,27 @@ export function shrinkSteps(maxSize: number, minSize: number): number[] {
 }
 
 /**
- * The first of `steps` at which the text fits, found by halving (a smaller size never fits worse);
- * the last step when none does. Sizes are tried on the element itself and put back afterwards, so
- * that finding the size costs one commit, not one per step.
+ * About the size at which the text would fit, from how far it overflows at its own size: its width
+ * follows the size, and so, for a text that wraps, does the room each line needs.
+ */
+function sizeGuess(element: HTMLElement, maxSize: number, lines: number): number {
+  const wide = element.scrollWidth / Math.max(element.clientWidth, 1);
+  if (lines <= 1 || wide > 1) return maxSize / wide;
+  return maxSize * Math.sqrt(element.clientHeight / Math.max(element.scrollHeight, 1));
+}
+
+/**
+ * The first of `steps` at which a text that overflows at its own size fits, found by halving (a smaller size never fits worse),
+ * its first two tries at and beside `guess`; the last step when none does. Sizes are tried on the
+ * element itself and put back afterwards, so that finding the size costs one commit, not one per
+ * step; each try lays the page out again, so a close guess saves most of them.
  */
 function fittingSize(
   element: HTMLElement,
   steps: number[],
   lines: number,
   lineHeightAt: (size: number) => string,
+  guess: number,
 ) {
   const { fontSize, lineHeight } = element.style;
   const fits = (size: number) => {
@@ -82,13 +94,23 @@ function fittingSize(
     element.style.lineHeight = lineHeightAt(size);
     return !overflows(element, lines);
   };
-  let low = 0;
+  // Not its own size: the caller has seen it overflow there. Nor the last step: it is the answer
+  // when no other fits.
+  let low = 1;
   let high = steps.length - 1;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if (fits(steps[middle]!)) high = middle;
-    else low = middle + 1;
+  const probe = (index: number) => {
+    const fitted = fits(steps[index]!);
+    if (fitted) high = index;
+    else low = index + 1;
+    return fitted;
+  };
+  const near = steps.findIndex((step) => step <= guess);
+  if (low < high) {
+    const fitted = probe(Math.min(near < 0 ? high : near, high - 1));
+    // Then the step beside it on the side still open: the answer when the guess was close.
+    if (low < high) probe(fitted ? high - 1 : low);
   }
+  while (low < high) probe((low + high) >> 1);
   element.style.fontSize = fontSize;
   element.style.lineHeight = lineHeight;
   return steps[low]!;
@@ -134,7 +156,7 @@ export function AutoShrinkText({
     const steps = shrinkSteps(maxSize, Math.min(minFontSize, maxSize));
     const found =
       steps.length > 1 && overflows(element, numberOfLines)
-        ? fittingSize(element, steps, numberOfLines, lineHeightAt)
+        ? fittingSize(element, steps, numberOfLines, lineHeightAt, sizeGuess(element, maxSize, numberOfLines))
         : maxSize;
     setFit({ basis, size: found });
   }, [basis, fit.basis, maxSize, minFontSize, numberOfLines, lineHeight]);
