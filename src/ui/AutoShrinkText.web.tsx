@@ -116,9 +116,38 @@ function fittingSize(
   return steps[low]!;
 }
 
+type Measure = { overflows: () => boolean; fit: () => void; done: () => void };
+
+const waiting = new Map<HTMLElement, Measure>();
+let frame = 0;
+
+function measureWaiting() {
+  frame = 0;
+  const jobs = [...waiting.values()];
+  waiting.clear();
+  // Every text read first, in the layout the frame makes anyway; only then are sizes tried.
+  const over = jobs.filter((job) => {
+    job.done();
+    return job.overflows();
+  });
+  for (const job of over) job.fit();
+}
+
 /**
- * react-native-web ignores adjustsFontSizeToFit, so this one measures its own element in one layout
- * pass and takes the largest size, in 1-pixel steps from its own down to `minFontSize`, at which it
+ * Measures a text in the next frame, beside every other text drawn in the same slice: measured in
+ * its commit, each slice's task would lay the page out itself, on top of the frame's own layout.
+ */
+function measureInFrame(element: HTMLElement, measure: Measure): () => void {
+  waiting.set(element, measure);
+  frame ||= requestAnimationFrame(measureWaiting);
+  return () => {
+    if (waiting.get(element) === measure) waiting.delete(element);
+  };
+}
+
+/**
+ * react-native-web ignores adjustsFontSizeToFit, so this one measures its own element in the next
+ * frame, in one layout pass, and takes the largest size, in 1-pixel steps from its own down to `minFontSize`, at which it
  * fits; at the floor it is cut with an ellipsis.
  */
 export function AutoShrinkText({
@@ -147,18 +176,36 @@ export function AutoShrinkText({
   const [fit, setFit] = useState({ basis: '', size: maxSize });
   const size = fit.basis === basis ? fit.size : maxSize;
   const node = useRef<HTMLElement | null>(null);
+  // The basis last measured: a text that fits at its own size is not drawn again to say so.
+  const measured = useRef('');
   const lineHeight = flat.lineHeight;
 
   useLayoutEffect(() => {
     const element = node.current;
-    if (!element || fit.basis === basis) return;
-    const lineHeightAt = (at: number) => (lineHeight === undefined ? '' : `${(lineHeight * at) / maxSize}px`);
+    if (!element || measured.current === basis || fit.basis === basis) return undefined;
     const steps = shrinkSteps(maxSize, Math.min(minFontSize, maxSize));
-    const found =
-      steps.length > 1 && overflows(element, numberOfLines)
-        ? fittingSize(element, steps, numberOfLines, lineHeightAt, sizeGuess(element, maxSize, numberOfLines))
-        : maxSize;
-    setFit({ basis, size: found });
+    if (steps.length < 2) return undefined;
+    const lineHeightAt = (at: number) => (lineHeight === undefined ? '' : `${(lineHeight * at) / maxSize}px`);
+    return measureInFrame(element, {
+      overflows: () => overflows(element, numberOfLines),
+      fit: () => {
+        const found = fittingSize(
+          element,
+          steps,
+          numberOfLines,
+          lineHeightAt,
+          sizeGuess(element, maxSize, numberOfLines),
+        );
+        // Set on the element at once, so that the frame is painted at its size; the commit that
+        // follows writes the same.
+        element.style.fontSize = `${found}px`;
+        element.style.lineHeight = lineHeightAt(found);
+        setFit({ basis, size: found });
+      },
+      done: () => {
+        measured.current = basis;
+      },
+    });
   }, [basis, fit.basis, maxSize, minFontSize, numberOfLines, lineHeight]);
 
   const scaled =
