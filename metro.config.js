@@ -12,17 +12,11 @@ const config = getDefaultConfig(__dirname);
 // fonts are WOFF2.
 config.resolver.assetExts.push('wasm', 'db', 'woff2');
 
-// zod's index of all its locales is swapped for English alone, on every platform.
-const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
-const ENGLISH_ONLY = path.join(__dirname, 'scripts', 'metro', 'zodLocales.js');
 const STAND_INS = require('./scripts/metro/standIns');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = STAND_INS.find((s) => s.name === moduleName && s.importer.test(context.originModulePath));
   if (standIn) return { type: 'sourceFile', filePath: standIn.file };
-  const resolved = context.resolveRequest(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && ZOD_LOCALES.test(resolved.filePath))
-    return { type: 'sourceFile', filePath: ENGLISH_ONLY };
-  return resolved;
+  return context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

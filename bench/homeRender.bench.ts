@@ -1,9 +1,12 @@
 // The home screen in the web build, in headless Chromium against the sample server:
-// drawn from a warm response cache (a reload: the feed comes out of SQLite) against the same feed
-// drawn from memory (the drawer's "Home" builds a new home screen over the loaded state object).
-// Goal: warm cache / memory <= 1.3. Also one home draw from memory: its time and its React commits
-// (counted through React's devtools hook, which the production build calls too).
-import { devices, type Page } from 'playwright-core';
+// the page's JS heap with the home drawn from a warm response cache (a reload: the feed comes out
+// of SQLite) against the same home drawn cold (a new browser context: the feed comes over the
+// network), each once the page is quiet and after a garbage collection. Goal: warm / cold <= 1.3.
+// (The feed now lands in the home screen's first commit either way, so a time from the home screen
+// to its feed says nothing any more.) Also one home draw from memory (the drawer's "Home" builds a
+// new home screen over the loaded state object): its time and its React commits (counted through
+// React's devtools hook, which the production build calls too).
+import { devices, type Browser, type Page } from 'playwright-core';
 
 import type { BenchModule } from './run';
 import { median, withServedWebBuild } from './webApp';
@@ -47,6 +50,36 @@ const WATCHER = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
+// Quiet: no commit for half a second (pictures and measurements settle after the feed).
+async function quiet(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const at = (window as unknown as { commits: Commits }).commits.at;
+      return performance.now() - (at[at.length - 1] ?? 0) > 500;
+    },
+    null,
+    { timeout: 20_000, polling: 50 },
+  );
+}
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / 2 ** 20;
+}
+
+async function openHome(browser: Browser, origin: string): Promise<Page> {
+  const page = await (await browser.newContext({ ...devices['Pixel 7'] })).newPage();
+  await page.addInitScript({ content: COMMIT_COUNTER + WATCHER });
+  await page.goto(origin);
+  await elapsed(page);
+  return page;
+}
+
 async function elapsed(page: Page): Promise<number> {
   await page.waitForFunction(() => (window as unknown as { marks: Marks }).marks.feed !== undefined, null, {
     timeout: 20_000,
@@ -61,15 +94,20 @@ export const homeRenderBench: BenchModule = {
   name: 'home screen in the web build',
   async run() {
     await withServedWebBuild(async (browser, origin) => {
-      const page = await (await browser.newContext({ ...devices['Pixel 7'] })).newPage();
-      await page.addInitScript({ content: COMMIT_COUNTER + WATCHER });
-      await page.goto(origin);
-      await elapsed(page); // the first visit fills the cache
-
+      const cold: number[] = [];
+      for (let i = 0; i < SAMPLES; i += 1) {
+        const fresh = await openHome(browser, origin);
+        await quiet(fresh);
+        cold.push(await heapMb(fresh));
+        await fresh.context().close();
+      }
+      const page = await openHome(browser, origin); // the first visit fills the cache
       const warm: number[] = [];
       for (let i = 0; i < SAMPLES; i += 1) {
         await page.reload();
-        warm.push(await elapsed(page));
+        await elapsed(page);
+        await quiet(page);
+        warm.push(await heapMb(page));
       }
       const memory: number[] = [];
       const commitsToFeed: number[] = [];
@@ -87,15 +125,7 @@ export const homeRenderBench: BenchModule = {
         });
         await home.click();
         memory.push(await elapsed(page));
-        // Quiet: no commit for half a second (pictures and measurements settle after the feed).
-        await page.waitForFunction(
-          () => {
-            const at = (window as unknown as { commits: Commits }).commits.at;
-            return performance.now() - (at[at.length - 1] ?? 0) > 500;
-          },
-          null,
-          { timeout: 20_000, polling: 50 },
-        );
+        await quiet(page);
         const counted = await page.evaluate(() => {
           const { marks, commits } = window as unknown as { marks: Required<Marks>; commits: Commits };
           return {
@@ -109,14 +139,13 @@ export const homeRenderBench: BenchModule = {
         settled.push(counted.last);
       }
       const w = median(warm);
+      const c = median(cold);
       const m = median(memory);
-      console.log(`home screen from a warm cache: median ${w.toFixed(1)} ms over ${SAMPLES} reloads`);
+      console.log(`home's JS heap from a warm cache: median ${w.toFixed(1)} MB over ${SAMPLES} reloads`);
+      console.log(`home's JS heap cold:              median ${c.toFixed(1)} MB over ${SAMPLES} new contexts`);
+      const ratio = w / c;
       console.log(
-        `home screen from memory:       median ${m.toFixed(1)} ms over ${SAMPLES} new home screens`,
-      );
-      const ratio = w / m;
-      console.log(
-        `ratio warm cache / memory: ${ratio.toFixed(2)} (goal <= 1.3: ${ratio <= 1.3 ? 'met' : 'NOT met'})`,
+        `ratio warm home heap / cold: ${ratio.toFixed(2)} (goal <= 1.3: ${ratio <= 1.3 ? 'met' : 'NOT met'})`,
       );
       console.log(
         `one home draw from memory: feed drawn after median ${m.toFixed(1)} ms in ${median(commitsToFeed)} ` +

@@ -13,11 +13,22 @@ async function homeBackground(page: Page): Promise<string> {
 test('the splash shows the logo, then gives way to the home screen after about two seconds', async ({
   page,
 }) => {
+  // Timed by the page's own clock: a busy machine can make the test see the logo late.
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    Object.assign(window, { seen });
+    new MutationObserver(() => {
+      for (const id of ['splash-logo', 'home-screen'])
+        if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await expect(page.getByTestId('splash-logo')).toBeVisible();
-  const shown = Date.now();
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
-  const waited = Date.now() - shown;
+  const waited = await page.evaluate(() => {
+    const { seen } = window as unknown as { seen: Record<string, number> };
+    return seen['home-screen']! - seen['splash-logo']!;
+  });
   expect(waited).toBeGreaterThan(1_500);
   await expect(page.getByTestId('splash-logo')).toHaveCount(0);
   // The splash was replaced, not covered: going back leaves no splash behind.

@@ -360,8 +360,18 @@ test.describe('MORE on a listing that came back empty', () => {
         timeout: 15_000,
       });
       await tapMore(screen);
-      await expect(screen.getByTestId('loading-more')).toBeVisible();
-      await expect(more(screen)).toHaveCount(0);
+      // Both in one look: the pending state lasts half a second, which a busy machine can let pass
+      // between two.
+      await expect
+        .poll(() =>
+          screen.evaluate((el) => ({
+            pending: el.querySelector('[data-testid="loading-more"]') !== null,
+            more: Array.from(el.querySelectorAll('[role="button"]')).some(
+              (b) => b.textContent?.trim() === 'MORE',
+            ),
+          })),
+        )
+        .toEqual({ pending: true, more: false });
       await expect(screen.getByTestId('loading-more')).toHaveCount(0);
       await expect(more(screen)).toHaveCount(moreStays ? 1 : 0);
       await expect(screen.getByTestId('listing-empty')).toBeVisible();

@@ -164,25 +164,42 @@ test.describe('the home carousel turned quickly', () => {
     /** Waits until the pages have left `n` and are on their way. */
     const underWay = (n: number) =>
       expect.poll(async () => Math.abs((await left()) - n * width), { intervals: [10] }).toBeGreaterThan(2);
-    return { stories, count, at, press, underWay, left, width };
+    /**
+     * Presses a button, then again in the first frame the pages are seen on their way from `n`
+     * (inside the page: from outside, a busy machine can let the whole turn pass between two looks).
+     * Says where the pages were at the second press.
+     */
+    const pressTwice = (name: string, n: number) =>
+      slider.evaluate(
+        (root, { name, from }) =>
+          new Promise<number>((resolve) => {
+            const button = root.querySelector<HTMLElement>(`[aria-label="${name}"]`)!;
+            const scroller = root.querySelector<HTMLElement>('[data-testid="slider-pages"]')!;
+            button.click();
+            const look = () => {
+              const at = scroller.scrollLeft;
+              if (Math.abs(at - from) <= 2) return requestAnimationFrame(look);
+              button.click();
+              resolve(at);
+            };
+            requestAnimationFrame(look);
+          }),
+        { name, from: n * width },
+      );
+    return { stories, count, at, press, pressTwice, underWay, left, width };
   }
 
   test('a second press while the pages still glide counts from the page they are going to', async ({
     page,
   }) => {
-    const { count, at, press, underWay, left, width } = await openSlider(page);
+    const { count, at, pressTwice, width } = await openSlider(page);
     expect(count).toBeGreaterThanOrEqual(3);
     await at(0);
-    await press('Next story');
-    await underWay(0);
     // Pressed again between the first and the second page.
-    const between = await left();
-    await press('Next story');
+    const between = await pressTwice('Next story', 0);
     expect(between).toBeLessThan(width);
     await at(2);
-    await press('Previous story');
-    await underWay(2);
-    await press('Previous story');
+    await pressTwice('Previous story', 2);
     await at(0);
   });
 
@@ -199,6 +216,18 @@ test.describe('the home carousel turned quickly', () => {
     await expect(stories.nth(3)).toBeFocused();
     await page.keyboard.press('ArrowRight');
     await at(4 % count);
+  });
+
+  test('a key pressed the moment focus brings a page into view turns on from that page', async ({ page }) => {
+    const { stories, count, at } = await openSlider(page);
+    expect(count).toBeGreaterThanOrEqual(3);
+    await at(0);
+    // In one task: the scroll event that follows the focus has not come yet.
+    await stories.nth(2).evaluate((story) => {
+      story.focus();
+      story.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+    });
+    await at(3 % count);
   });
 });
 

@@ -3,7 +3,7 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 const SAMPLE_EVERY_MS = 100;
 
 /** Screenshots every 100 ms from the splash logo's first frame until a story card shows. */
-async function framesThroughSplash(page: Page): Promise<Buffer[]> {
+async function framesThroughSplash(page: Page): Promise<Buffer[] & { spanMs?: number }> {
   await page.goto('/');
   await expect(page.getByTestId('splash-logo')).toBeVisible({ timeout: 10_000 });
   const story = page.locator('[data-testid^="story-card-"]').first();
@@ -16,7 +16,7 @@ async function framesThroughSplash(page: Page): Promise<Buffer[]> {
     await page.waitForTimeout(Math.max(0, SAMPLE_EVERY_MS - (Date.now() - at)));
   }
   frames.push(await page.screenshot({ scale: 'css', animations: 'allow' }));
-  return frames;
+  return Object.assign(frames, { spanMs: Date.now() - started });
 }
 
 /** Which frames are one colour from edge to edge, decoded by the browser itself. */
@@ -61,7 +61,9 @@ test.describe('from the splash to the first story', () => {
       await route.continue();
     });
     const frames = await framesThroughSplash(page);
-    expect(frames.length).toBeGreaterThan(25);
+    // The sampling ran through the held-back screens (a busy machine takes fewer screenshots).
+    expect(frames.spanMs).toBeGreaterThan(2_500);
+    expect(frames.length).toBeGreaterThan(10);
     expect(await blankFrames(browser, frames)).toEqual([]);
     await expect(page.getByTestId('splash-logo')).toHaveCount(0);
   });

@@ -1,10 +1,9 @@
-import type { z } from 'zod';
-
 import type { CacheDb } from './cache/CacheDb';
 import { ChangeNotifier } from './ChangeNotifier';
 import { ENDPOINTS, type Endpoint, type PageArgs } from './http/endpoints';
 import { failedRequest, fetchRecordOrCopy } from './http/fetchRecordOrCopy';
 import type { Section, SingleWriterModel, Tags } from './records/listingRecords';
+import type { Schema } from './records/recordSchema';
 import type { ListingResult, StoriesByTag, StoriesForAuthor } from './records/storyRecord';
 
 /**
@@ -17,7 +16,7 @@ export type EndRule = 'emptyPage' | 'emptyNextPage' | 'never';
 
 /** How one listing pages: its endpoint, where a page keeps its stories, and its end rule. */
 export interface PagingScheme<Page, Story> {
-  endpoint: Endpoint<PageArgs, z.ZodType<Page>>;
+  endpoint: Endpoint<PageArgs, Schema<Page>>;
   /** The page's stories; undefined when the page lacks its list, which is handled as a failed page. */
   storiesOf(page: Page): readonly Story[] | undefined;
   endRule: EndRule;

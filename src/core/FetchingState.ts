@@ -1,11 +1,10 @@
-import type { z } from 'zod';
-
 import { CacheDb } from '@/content/cache/CacheDb';
 import { ChangeNotifier } from '@/content/ChangeNotifier';
 import type { Endpoint } from '@/content/http/endpoints';
 import type { Fetched } from '@/content/http/fetchRecord';
 import { failedRequest, fetchRecordOrCopy } from '@/content/http/fetchRecordOrCopy';
 import { Strings } from '@/content/http/Strings';
+import type { Output, Schema } from '@/content/records/recordSchema';
 
 import type { DisplayPosition } from './DisplayPosition';
 import { showFlushBar } from './showFlushBar';
@@ -34,15 +33,15 @@ export abstract class FetchingState extends ChangeNotifier {
     showFlushBar(position);
   }
 
-  protected async load<Flag extends string, Args, S extends z.ZodType>(
+  protected async load<Flag extends string, Args, S extends Schema>(
     this: this & Record<Flag, boolean>,
     flag: Flag,
     endpoint: Endpoint<Args, S>,
     args: Args,
     position: DisplayPosition | undefined,
-    keep: (record: z.output<S>, copyFrom: Date | undefined) => void,
+    keep: (record: Output<S>, copyFrom: Date | undefined) => void,
     notifications = 1,
-  ): Promise<Fetched<z.output<S>>> {
+  ): Promise<Fetched<Output<S>>> {
     const flags: Record<Flag, boolean> = this;
     flags[flag] = true; // no notification: the spinner shows from the next redraw
     const fetched = await fetchRecordOrCopy(this.cacheDb, this.strings.apiBaseUrl, endpoint, args);

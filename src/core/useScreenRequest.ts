@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { z } from 'zod';
 
 import { CacheDb } from '@/content/cache/CacheDb';
 import type { Endpoint } from '@/content/http/endpoints';
 import { fetchRecordOrCopy } from '@/content/http/fetchRecordOrCopy';
 import { Strings } from '@/content/http/Strings';
+import type { Output, Schema } from '@/content/records/recordSchema';
 
 import type { DisplayPosition } from './DisplayPosition';
 import { showFlushBar } from './showFlushBar';
@@ -88,11 +88,11 @@ export function useScreenRequest<T>(
  * the record shows the error banner at `position` and leaves the request failed, unless the cache
  * has a last good copy of it, which is shown instead (marked with its time).
  */
-export function useEndpointRequest<Args, S extends z.ZodType>(
+export function useEndpointRequest<Args, S extends Schema>(
   endpoint: Endpoint<Args, S>,
   args: Args,
   position: DisplayPosition,
-): ScreenRequest<z.output<S>> {
+): ScreenRequest<Output<S>> {
   return useScreenRequest(
     `${endpoint.path}${JSON.stringify(args)}`,
     (source) => fetchRecordOrCopy(source.cacheDb, source.apiBaseUrl, endpoint, args),

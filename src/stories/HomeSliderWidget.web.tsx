@@ -68,8 +68,16 @@ export function HomeSliderWidget({ count, stories, title, backgroundColor }: Hom
     }
     setCurrent(page);
   };
-  /** The page a turn starts from: the one being turned to, while a turn is under way. */
-  const from = () => turn.current?.page ?? current;
+  /**
+   * The page a turn starts from: the one being turned to while a turn is under way, else the one in
+   * view (read from the pages: the scroll events that keep `current` are throttled, so just after
+   * focus brought a page into view it may still name the page before).
+   */
+  const from = () => {
+    if (turn.current) return turn.current.page;
+    const node = element();
+    return node && width > 0 ? Math.round(node.scrollLeft / width) : current;
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (turn.current || width <= 0) return;
@@ -220,7 +228,9 @@ function glide(pages: HTMLElement, page: number, width: number, done: (arrived: 
     done(arrived);
   };
   const step = (now: number) => {
-    if (Math.abs(pages.scrollLeft - written) > 1) return end(false);
+    // A focused page brought into view moves the pages by a page or more; the browser can also put
+    // them back by a pixel or a few at the start of a turn, which must not stop it.
+    if (Math.abs(pages.scrollLeft - written) > width / 4) return end(false);
     const t = Math.min(1, (now - start) / TURN_MS);
     pages.scrollLeft = from + (left - from) * easeInOut(t);
     // Read back: the browser may round what it was given.

@@ -1,7 +1,6 @@
-import type { z } from 'zod';
-
 import { cursorSegment, idSegment } from '@/content/conventions/ids';
 import { loadSchemas, type Schemas } from '@/content/records/loadSchemas';
+import type { Output, Schema as RecordSchema } from '@/content/records/recordSchema';
 import type { StaticPageKey } from '@/content/records/staticPages';
 
 import { NONE } from './fetchResult';
@@ -13,7 +12,7 @@ import { encodePathSegment } from './percentEncoding';
  * lives here and nowhere else, and so does the id check: ids come from content, and a writer
  * throws InvalidIdError rather than put anything but an id into a path.
  */
-export interface Endpoint<Args, Schema extends z.ZodType = z.ZodType> {
+export interface Endpoint<Args, Schema extends RecordSchema = RecordSchema> {
   readonly path: string;
   request(args: Args): string;
   /** The decoder's name in the records' schema module, and the decoder itself, loaded on first use. */
@@ -114,4 +113,4 @@ export const ENDPOINTS = {
   article: endpoint('/getstory/', (storyId: number | string) => idSegment(storyId), 'detailsSchema'),
 } as const;
 
-export type RecordOf<E> = E extends Endpoint<unknown, infer S> ? z.output<S> : never;
+export type RecordOf<E> = E extends Endpoint<unknown, infer S> ? Output<S> : never;

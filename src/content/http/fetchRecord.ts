@@ -1,7 +1,6 @@
-import type { z } from 'zod';
-
 import type { CacheDb } from '@/content/cache/CacheDb';
 import { decodeJson, summariseDropped } from '@/content/records/decode';
+import type { Output, Schema } from '@/content/records/recordSchema';
 
 import type { Endpoint } from './endpoints';
 import { isEmptyResult, NONE } from './fetchResult';
@@ -22,12 +21,12 @@ export type Fetched<T> =
  * line per list. A line names the endpoint, never the request text: that can hold what the reader
  * typed (a search word, a message).
  */
-export async function fetchRecord<Args, S extends z.ZodType>(
+export async function fetchRecord<Args, S extends Schema>(
   cacheDb: CacheDb,
   apiBaseUrl: string,
   endpoint: Endpoint<Args, S>,
   args: Args,
-): Promise<Fetched<z.output<S>>> {
+): Promise<Fetched<Output<S>>> {
   let request: string;
   try {
     request = endpoint.request(args);

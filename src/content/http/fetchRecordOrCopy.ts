@@ -1,7 +1,6 @@
-import type { z } from 'zod';
-
 import type { CacheDb } from '@/content/cache/CacheDb';
 import { decodeJson } from '@/content/records/decode';
+import type { Output, Schema } from '@/content/records/recordSchema';
 
 import type { Endpoint } from './endpoints';
 import { type Fetched, fetchRecord } from './fetchRecord';
@@ -17,12 +16,12 @@ function worthACopy(fetched: Fetched<unknown>): boolean {
  * good copy of the same request instead, marked with the time it was stored. A copy is shown, but
  * the request still failed: callers show the error banner for it as for any failure.
  */
-export async function fetchRecordOrCopy<Args, S extends z.ZodType>(
+export async function fetchRecordOrCopy<Args, S extends Schema>(
   cacheDb: CacheDb,
   apiBaseUrl: string,
   endpoint: Endpoint<Args, S>,
   args: Args,
-): Promise<Fetched<z.output<S>>> {
+): Promise<Fetched<Output<S>>> {
   const fetched = await fetchRecord(cacheDb, apiBaseUrl, endpoint, args);
   if (!worthACopy(fetched)) return fetched;
   const copy = await cacheDb.lastGoodCopy(apiBaseUrl + endpoint.path, endpoint.request(args));

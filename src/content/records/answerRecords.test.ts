@@ -1,14 +1,13 @@
-import type { z } from 'zod';
-
 import { detailsSchema, topStoriesModelSchema } from './articleRecords';
 import { decodeJson, decodeValue } from './decode';
 import { navSchema } from './drawerRecord';
 import { featuredModelSchema, homeSchema, mostViewedModelSchema } from './homeRecords';
 import { sectionSchema, singleWriterModelSchema, tagsSchema } from './listingRecords';
+import type { Output, Schema } from './recordSchema';
 import { searchSchema } from './searchRecords';
 import { staticPagesModelSchema } from './staticPages';
 
-function decoded<S extends z.ZodType>(json: unknown, schema: S): z.output<S> {
+function decoded<S extends Schema>(json: unknown, schema: S): Output<S> {
   const result = decodeValue(json, schema);
   if (!result.ok) throw new Error(result.error);
   return result.value;
@@ -31,7 +30,7 @@ describe('lists that are absent or null', () => {
     ['TopStoriesModel', topStoriesModelSchema, 'Results', []],
     ['Search', searchSchema, 'SearchResults', []],
   ] as const)('%s: %s -> %j', (_answer, schema, key, expected) => {
-    const schemaOf: z.ZodType = schema;
+    const schemaOf: Schema = schema;
     for (const json of [{}, { [key]: null }]) {
       expect((decoded(json, schemaOf) as Record<string, unknown>)[key]).toEqual(expected);
     }

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { Output, Schema } from './recordSchema';
 
 /** A list element left out of a record: its key path, and the key inside it that broke it. */
 export type DroppedElement = { element: string; problem: string };
@@ -77,12 +77,12 @@ function rebuild(node: unknown, parent: Path, depth: number, indexes: ReadonlySe
  * decode is left out (and named in `dropped`) so that one bad story does not blank a whole screen;
  * a record whose own keys are wrong still fails. Never throws.
  */
-export function decodeValue<S extends z.ZodType>(value: unknown, schema: S): Decoded<z.output<S>> {
+export function decodeValue<S extends Schema>(value: unknown, schema: S): Decoded<Output<S>> {
   const dropped: DroppedElement[] = [];
   let current = value;
   for (let pass = 0; pass < MAX_PASSES; pass += 1) {
     const parsed = schema.safeParse(current);
-    if (parsed.success) return { ok: true, value: parsed.data, dropped };
+    if (parsed.success) return { ok: true, value: parsed.data as Output<S>, dropped };
     const issues = parsed.error.issues;
     const elements: Path[] = [];
     // One element may carry many issues: a set keeps each a constant cost, however many break.
@@ -127,7 +127,7 @@ export function summariseDropped(dropped: readonly DroppedElement[]): string[] {
 }
 
 /** Reads a body as JSON and decodes it; a body that is not JSON, or not of the shape, is a failure. Never throws. */
-export function decodeJson<S extends z.ZodType>(text: string, schema: S): Decoded<z.output<S>> {
+export function decodeJson<S extends Schema>(text: string, schema: S): Decoded<Output<S>> {
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -1,12 +1,12 @@
 import fc from 'fast-check';
-import type { z } from 'zod';
 
 import { ENDPOINTS } from '@/content/http/endpoints';
 
 import { decodeJson, decodeValue } from './decode';
+import type { Schema } from './recordSchema';
 import * as schemaModule from './schemas';
 
-const SCHEMAS: Readonly<Record<string, z.ZodType>> = schemaModule;
+const SCHEMAS: Readonly<Record<string, Schema>> = schemaModule;
 
 // Keys the records read, so that generated answers reach the list and field decoders, not just the top.
 const KEYS = [

@@ -1,60 +1,55 @@
-import { z } from 'zod';
-
 import { anyField, intField, textField } from './recordFields';
+import { array, object, type Output } from './recordSchema';
 
 /** One section of a drawer category ("CatogrySections" element). */
-export const catogrySectionSchema = z
-  .object({
-    SectionID: intField(),
-    CategoryID: intField(),
-    CatDisplayOrder: intField(),
-    SectionDisplayOrder: intField(),
-    SecTitle: textField(),
-    CategoryName: textField(),
-    link: textField(),
-    TypeId: intField(),
-  })
-  .transform((s) => ({
-    sectionId: s.SectionID,
-    categoryId: s.CategoryID,
-    catDisplayOrder: s.CatDisplayOrder,
-    sectionDisplayOrder: s.SectionDisplayOrder,
-    secTitle: s.SecTitle,
-    categoryName: s.CategoryName,
-    link: s.link,
-    typeId: s.TypeId,
-  }));
+export const catogrySectionSchema = object({
+  SectionID: intField(),
+  CategoryID: intField(),
+  CatDisplayOrder: intField(),
+  SectionDisplayOrder: intField(),
+  SecTitle: textField(),
+  CategoryName: textField(),
+  link: textField(),
+  TypeId: intField(),
+}).transform((s) => ({
+  sectionId: s.SectionID,
+  categoryId: s.CategoryID,
+  catDisplayOrder: s.CatDisplayOrder,
+  sectionDisplayOrder: s.SectionDisplayOrder,
+  secTitle: s.SecTitle,
+  categoryName: s.CategoryName,
+  link: s.link,
+  typeId: s.TypeId,
+}));
 
 /** One drawer category ("results" element); its sections array must be present, in display order. */
-export const drawerCategorySchema = z
-  .object({
-    CatId: intField(),
-    CategoryName: textField(),
-    CategoryDescription: anyField(),
-    CategoryIcon: anyField(),
-    DisplayOrder: intField(),
-    NewsCount: intField(),
-    CatogrySections: z.array(catogrySectionSchema),
-  })
-  .transform((c) => ({
-    catId: c.CatId,
-    categoryName: c.CategoryName,
-    categoryDescription: c.CategoryDescription,
-    categoryIcon: c.CategoryIcon,
-    displayOrder: c.DisplayOrder,
-    newsCount: c.NewsCount,
-    catogrySections: c.CatogrySections,
-  }));
+export const drawerCategorySchema = object({
+  CatId: intField(),
+  CategoryName: textField(),
+  CategoryDescription: anyField(),
+  CategoryIcon: anyField(),
+  DisplayOrder: intField(),
+  NewsCount: intField(),
+  CatogrySections: array(catogrySectionSchema),
+}).transform((c) => ({
+  catId: c.CatId,
+  categoryName: c.CategoryName,
+  categoryDescription: c.CategoryDescription,
+  categoryIcon: c.CategoryIcon,
+  displayOrder: c.DisplayOrder,
+  newsCount: c.NewsCount,
+  catogrySections: c.CatogrySections,
+}));
 
 /** The answer of "/GetCategories"; "results" must be present and keeps its order. */
-export const navSchema = z.object({ results: z.array(drawerCategorySchema) });
+export const navSchema = object({ results: array(drawerCategorySchema) });
 
-export type CatogrySection = z.output<typeof catogrySectionSchema>;
-export type DrawerCategory = z.output<typeof drawerCategorySchema>;
-export type Nav = z.output<typeof navSchema>;
+export type CatogrySection = Output<typeof catogrySectionSchema>;
+export type DrawerCategory = Output<typeof drawerCategorySchema>;
+export type Nav = Output<typeof navSchema>;
 
 /** One element of the home feed's "CategoryList"; kept, not shown. */
-export const categoryListSchema = z.object({
+export const categoryListSchema = object({
   CatID: intField(),
   Name: textField(),
   DisplayOrder: intField(),
@@ -65,4 +60,4 @@ export const categoryListSchema = z.object({
   ArticlesCount: intField(),
   PageView: anyField(),
 });
-export type CategoryList = z.output<typeof categoryListSchema>;
+export type CategoryList = Output<typeof categoryListSchema>;

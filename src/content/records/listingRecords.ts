@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import { anyField, intField, listField, listOrEmpty, objectField, textOr } from './recordFields';
+import { object, type Output } from './recordSchema';
 import {
   adsCollectionSchema,
   listingResultSchema,
@@ -9,19 +8,19 @@ import {
 } from './storyRecord';
 
 /** A page of "/GetStoriesCategory/" or "/GetStoriesSection/", and the section page's top stories. */
-export const sectionSchema = z.object({
+export const sectionSchema = object({
   Results: listField(listingResultSchema),
   AdsCollection: objectField(adsCollectionSchema),
 });
 
 /** A page of "/StoriesByTag/". */
-export const tagsSchema = z.object({
+export const tagsSchema = object({
   StoriesByTag: listField(storiesByTagSchema),
   AdsCollection: objectField(adsCollectionSchema),
 });
 
 /** The writer and a page of the writer's stories. */
-export const authorWithStoriesSchema = z.object({
+export const authorWithStoriesSchema = object({
   EditorID: intField(),
   EditorName: textOr(' '),
   DisplayOrder: anyField(),
@@ -30,9 +29,9 @@ export const authorWithStoriesSchema = z.object({
 });
 
 /** The answer of "/GetAuthor/". */
-export const singleWriterModelSchema = z.object({ AuthorWithStories: objectField(authorWithStoriesSchema) });
+export const singleWriterModelSchema = object({ AuthorWithStories: objectField(authorWithStoriesSchema) });
 
-export type Section = z.output<typeof sectionSchema>;
-export type Tags = z.output<typeof tagsSchema>;
-export type AuthorWithStories = z.output<typeof authorWithStoriesSchema>;
-export type SingleWriterModel = z.output<typeof singleWriterModelSchema>;
+export type Section = Output<typeof sectionSchema>;
+export type Tags = Output<typeof tagsSchema>;
+export type AuthorWithStories = Output<typeof authorWithStoriesSchema>;
+export type SingleWriterModel = Output<typeof singleWriterModelSchema>;

@@ -1,6 +1,5 @@
 // Every decoder the endpoint table names, in one module: the app loads it (and the schema library)
 // with the first answer instead of in the entry.
-import './schemaMode';
 
 export { detailsSchema, topStoriesModelSchema } from './articleRecords';
 export { navSchema } from './drawerRecord';

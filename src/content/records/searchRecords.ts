@@ -1,9 +1,8 @@
-import { z } from 'zod';
-
 import { listOrEmpty } from './recordFields';
+import { object, type Output } from './recordSchema';
 import { searchResultSchema } from './storyRecord';
 
 /** The answer of "/GetSearchStories/"; absent or null "SearchResults" is an empty page. */
-export const searchSchema = z.object({ SearchResults: listOrEmpty(searchResultSchema) });
+export const searchSchema = object({ SearchResults: listOrEmpty(searchResultSchema) });
 
-export type Search = z.output<typeof searchSchema>;
+export type Search = Output<typeof searchSchema>;

@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import { anyField, boolField, intField, objectField, textField } from './recordFields';
+import { object, type Output } from './recordSchema';
 import { adsCollectionSchema } from './storyRecord';
 
 /** The page keys of "/GetStaticPages/". */
@@ -14,7 +13,7 @@ export const STATIC_PAGE_KEYS = [
 export type StaticPageKey = (typeof STATIC_PAGE_KEYS)[number];
 
 /** One information page. */
-export const staticPageDataSchema = z.object({
+export const staticPageDataSchema = object({
   PageID: intField(),
   PageName: textField(),
   PageContent: textField(),
@@ -25,10 +24,10 @@ export const staticPageDataSchema = z.object({
 });
 
 /** The answer of "/GetStaticPages/". */
-export const staticPagesModelSchema = z.object({
+export const staticPagesModelSchema = object({
   StaticPageData: objectField(staticPageDataSchema),
   AdsCollection: objectField(adsCollectionSchema),
 });
 
-export type StaticPageData = z.output<typeof staticPageDataSchema>;
-export type StaticPagesModel = z.output<typeof staticPagesModelSchema>;
+export type StaticPageData = Output<typeof staticPageDataSchema>;
+export type StaticPagesModel = Output<typeof staticPagesModelSchema>;

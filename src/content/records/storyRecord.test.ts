@@ -1,6 +1,5 @@
-import type { z } from 'zod';
-
 import { decodeJson, decodeValue } from './decode';
+import type { Schema } from './recordSchema';
 import {
   adsCollectionSchema,
   featuredResultSchema,
@@ -17,7 +16,7 @@ import {
   topStoriesResultSchema,
 } from './storyRecord';
 
-const SCHEMAS: Record<string, z.ZodType> = {
+const SCHEMAS: Record<string, Schema> = {
   Slider: sliderSchema,
   MostViewed: mostViewedSchema,
   StoriesForCategory: storiesForCategorySchema,
@@ -31,7 +30,7 @@ const SCHEMAS: Record<string, z.ZodType> = {
   RelatedStory: relatedStorySchema,
   StoryDetails: storyDetailsSchema,
 };
-const schema = (name: string): z.ZodType => {
+const schema = (name: string): Schema => {
   const found = SCHEMAS[name];
   if (!found) throw new Error(`no schema ${name}`);
   return found;

@@ -1,7 +1,6 @@
-import { z } from 'zod';
-
 import { DEFAULT_PICTURE } from './defaults';
 import { anyField, anyFields, boolField, boolOr, intField, intOr, textField, textOr } from './recordFields';
+import { object, type Output } from './recordSchema';
 
 /** The picture name that variants with a default use when a story has none. */
 export { DEFAULT_PICTURE };
@@ -34,7 +33,7 @@ const shortFields = {
 };
 
 /** Short form of the story record. */
-export const shortStory = z.object(shortFields);
+export const shortStory = object(shortFields);
 
 /** Long form: the short form and nine more keys, read and not used. */
 export const longStory = shortStory.extend({
@@ -138,26 +137,26 @@ export const storyDetailsSchema = shortStory.extend({
   ...anyFields(['EditorName', 'RANK', 'EditorDescription']),
 });
 
-export type ShortStory = z.output<typeof shortStory>;
-export type LongStory = z.output<typeof longStory>;
-export type Slider = z.output<typeof sliderSchema>;
-export type MostViewed = z.output<typeof mostViewedSchema>;
-export type StoriesForCategory = z.output<typeof storiesForCategorySchema>;
-export type FeaturedResult = z.output<typeof featuredResultSchema>;
-export type MostViewedStory = z.output<typeof mostViewedStorySchema>;
-export type ListingResult = z.output<typeof listingResultSchema>;
-export type TopStoriesResult = z.output<typeof topStoriesResultSchema>;
-export type StoriesByTag = z.output<typeof storiesByTagSchema>;
-export type StoriesForAuthor = z.output<typeof storiesForAuthorSchema>;
-export type SearchResult = z.output<typeof searchResultSchema>;
-export type RelatedStory = z.output<typeof relatedStorySchema>;
-export type StoryDetails = z.output<typeof storyDetailsSchema>;
+export type ShortStory = Output<typeof shortStory>;
+export type LongStory = Output<typeof longStory>;
+export type Slider = Output<typeof sliderSchema>;
+export type MostViewed = Output<typeof mostViewedSchema>;
+export type StoriesForCategory = Output<typeof storiesForCategorySchema>;
+export type FeaturedResult = Output<typeof featuredResultSchema>;
+export type MostViewedStory = Output<typeof mostViewedStorySchema>;
+export type ListingResult = Output<typeof listingResultSchema>;
+export type TopStoriesResult = Output<typeof topStoriesResultSchema>;
+export type StoriesByTag = Output<typeof storiesByTagSchema>;
+export type StoriesForAuthor = Output<typeof storiesForAuthorSchema>;
+export type SearchResult = Output<typeof searchResultSchema>;
+export type RelatedStory = Output<typeof relatedStorySchema>;
+export type StoryDetails = Output<typeof storyDetailsSchema>;
 
 /** The four advertisement slots; an absent or null slot is empty. */
-export const adsCollectionSchema = z.object({
+export const adsCollectionSchema = object({
   AppMob1: textField(),
   AppMob2: textField(),
   AppMob3: textField(),
   AppMob4: textField(),
 });
-export type AdsCollection = z.output<typeof adsCollectionSchema>;
+export type AdsCollection = Output<typeof adsCollectionSchema>;
