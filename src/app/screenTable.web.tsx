@@ -66,10 +66,27 @@ export function screensReady(names: readonly FeatureRoute[]): Promise<void> {
   return Promise.all([...new Set(names.map(chunkOf))].map(settle)).then(() => undefined);
 }
 
-// Safari has no idle callback: a short timer stands in.
+/** An idle spell this long comes only once no frame is due: home has drawn its last slice. */
+const LONG_IDLE_MS = 40;
+const IDLE_WAIT_MS = 10_000;
+
+// Running the later chunk's modules is one long task: not between home's slices. Safari has no
+// idle callback: a short timer stands in.
 const whenIdle = (run: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 500);
+  if (typeof requestIdleCallback !== 'function') {
+    setTimeout(run, 500);
+    return;
+  }
+  const until = performance.now() + IDLE_WAIT_MS;
+  const wait = () =>
+    requestIdleCallback(
+      (deadline) => {
+        if (deadline.timeRemaining() >= LONG_IDLE_MS || performance.now() >= until) run();
+        else wait();
+      },
+      { timeout: Math.max(until - performance.now(), 0) },
+    );
+  wait();
 };
 
 /** Once home has drawn and the page is idle, the screens a reader opens next are fetched. */

@@ -66,15 +66,27 @@ export function shrinkSteps(maxSize: number, minSize: number): number[] {
 }
 
 /**
- * The first of `steps` at which the text fits, found by halving (a smaller size never fits worse);
- * the last step when none does. Sizes are tried on the element itself and put back afterwards, so
- * that finding the size costs one commit, not one per step.
+ * About the size at which the text would fit, from how far it overflows at its own size: its width
+ * follows the size, and so, for a text that wraps, does the room each line needs.
+ */
+function sizeGuess(element: HTMLElement, maxSize: number, lines: number): number {
+  const wide = element.scrollWidth / Math.max(element.clientWidth, 1);
+  if (lines <= 1 || wide > 1) return maxSize / wide;
+  return maxSize * Math.sqrt(element.clientHeight / Math.max(element.scrollHeight, 1));
+}
+
+/**
+ * The first of `steps` at which a text that overflows at its own size fits, found by halving (a smaller size never fits worse),
+ * its first two tries at and beside `guess`; the last step when none does. Sizes are tried on the
+ * element itself and put back afterwards, so that finding the size costs one commit, not one per
+ * step; each try lays the page out again, so a close guess saves most of them.
  */
 function fittingSize(
   element: HTMLElement,
   steps: number[],
   lines: number,
   lineHeightAt: (size: number) => string,
+  guess: number,
 ) {
   const { fontSize, lineHeight } = element.style;
   const fits = (size: number) => {
@@ -82,21 +94,60 @@ function fittingSize(
     element.style.lineHeight = lineHeightAt(size);
     return !overflows(element, lines);
   };
-  let low = 0;
+  // Not its own size: the caller has seen it overflow there. Nor the last step: it is the answer
+  // when no other fits.
+  let low = 1;
   let high = steps.length - 1;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if (fits(steps[middle]!)) high = middle;
-    else low = middle + 1;
+  const probe = (index: number) => {
+    const fitted = fits(steps[index]!);
+    if (fitted) high = index;
+    else low = index + 1;
+    return fitted;
+  };
+  const near = steps.findIndex((step) => step <= guess);
+  if (low < high) {
+    const fitted = probe(Math.min(near < 0 ? high : near, high - 1));
+    // Then the step beside it on the side still open: the answer when the guess was close.
+    if (low < high) probe(fitted ? high - 1 : low);
   }
+  while (low < high) probe((low + high) >> 1);
   element.style.fontSize = fontSize;
   element.style.lineHeight = lineHeight;
   return steps[low]!;
 }
 
+type Measure = { overflows: () => boolean; fit: () => void; done: () => void };
+
+const waiting = new Map<HTMLElement, Measure>();
+let frame = 0;
+
+function measureWaiting() {
+  frame = 0;
+  const jobs = [...waiting.values()];
+  waiting.clear();
+  // Every text read first, in the layout the frame makes anyway; only then are sizes tried.
+  const over = jobs.filter((job) => {
+    job.done();
+    return job.overflows();
+  });
+  for (const job of over) job.fit();
+}
+
 /**
- * react-native-web ignores adjustsFontSizeToFit, so this one measures its own element in one layout
- * pass and takes the largest size, in 1-pixel steps from its own down to `minFontSize`, at which it
+ * Measures a text in the next frame, beside every other text drawn in the same slice: measured in
+ * its commit, each slice's task would lay the page out itself, on top of the frame's own layout.
+ */
+function measureInFrame(element: HTMLElement, measure: Measure): () => void {
+  waiting.set(element, measure);
+  frame ||= requestAnimationFrame(measureWaiting);
+  return () => {
+    if (waiting.get(element) === measure) waiting.delete(element);
+  };
+}
+
+/**
+ * react-native-web ignores adjustsFontSizeToFit, so this one measures its own element in the next
+ * frame, in one layout pass, and takes the largest size, in 1-pixel steps from its own down to `minFontSize`, at which it
  * fits; at the floor it is cut with an ellipsis.
  */
 export function AutoShrinkText({
@@ -125,18 +176,36 @@ export function AutoShrinkText({
   const [fit, setFit] = useState({ basis: '', size: maxSize });
   const size = fit.basis === basis ? fit.size : maxSize;
   const node = useRef<HTMLElement | null>(null);
+  // The basis last measured: a text that fits at its own size is not drawn again to say so.
+  const measured = useRef('');
   const lineHeight = flat.lineHeight;
 
   useLayoutEffect(() => {
     const element = node.current;
-    if (!element || fit.basis === basis) return;
-    const lineHeightAt = (at: number) => (lineHeight === undefined ? '' : `${(lineHeight * at) / maxSize}px`);
+    if (!element || measured.current === basis || fit.basis === basis) return undefined;
     const steps = shrinkSteps(maxSize, Math.min(minFontSize, maxSize));
-    const found =
-      steps.length > 1 && overflows(element, numberOfLines)
-        ? fittingSize(element, steps, numberOfLines, lineHeightAt)
-        : maxSize;
-    setFit({ basis, size: found });
+    if (steps.length < 2) return undefined;
+    const lineHeightAt = (at: number) => (lineHeight === undefined ? '' : `${(lineHeight * at) / maxSize}px`);
+    return measureInFrame(element, {
+      overflows: () => overflows(element, numberOfLines),
+      fit: () => {
+        const found = fittingSize(
+          element,
+          steps,
+          numberOfLines,
+          lineHeightAt,
+          sizeGuess(element, maxSize, numberOfLines),
+        );
+        // Set on the element at once, so that the frame is painted at its size; the commit that
+        // follows writes the same.
+        element.style.fontSize = `${found}px`;
+        element.style.lineHeight = lineHeightAt(found);
+        setFit({ basis, size: found });
+      },
+      done: () => {
+        measured.current = basis;
+      },
+    });
   }, [basis, fit.basis, maxSize, minFontSize, numberOfLines, lineHeight]);
 
   const scaled =

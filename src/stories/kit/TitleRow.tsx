@@ -1,5 +1,4 @@
 import {
-  Image,
   type ImageStyle,
   type StyleProp,
   StyleSheet,
@@ -13,15 +12,11 @@ import { TapPressable } from '@/ui/TapPressable';
 
 import { FitText } from './FitText';
 import { readableTitleColour } from './readableTitle';
-
-const ICONS = {
-  plain: require('../../../assets/images/section_icon.png'),
-  white: require('../../../assets/images/section_icon_white.png'),
-};
+import { SectionIcon } from './SectionIcon';
 
 interface Props {
   title: string;
-  icon: keyof typeof ICONS;
+  icon: 'plain' | 'white';
   iconSize: { width: number; height: number };
   /** None leaves the icon untinted. */
   iconTint?: string;
@@ -72,7 +67,7 @@ export function TitleRow({
   );
   const content = (
     <>
-      <Image testID="title-row-icon" source={ICONS[icon]} style={iconStyle} resizeMode="contain" />
+      <SectionIcon testID="title-row-icon" icon={icon} style={iconStyle} />
       <View style={{ width: titleWidth }}>
         <FitText style={[titleStyle, readable ? { color: readable } : null]} shrink={shrink}>
           {text}
