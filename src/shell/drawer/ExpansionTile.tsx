@@ -1,5 +1,5 @@
-import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, View } from 'react-native';
 import Animated, {
   Easing,
   interpolateColor,
@@ -12,23 +12,16 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { ChevronDownIcon } from './DrawerIcons';
+import {
+  CHEVRON_SIZE,
+  dividerColours,
+  EXPANSION_MS,
+  type ExpansionTileProps,
+  HeaderToggle,
+  tileStyles,
+} from './expansionTileParts';
 
-/** One opening or closing run. */
-export const EXPANSION_MS = 200;
-
-const CHEVRON_SIZE = 24;
-
-export interface ExpansionTileProps {
-  /** Leading content of the header; a tappable title handles its own taps. */
-  title: ReactNode;
-  /** What a screen reader says for the header's open/close action. */
-  accessibilityLabel: string;
-  /** The child rows, built only while the row is open or animating. */
-  children: ReactNode;
-  /** Open at first display, without animation. */
-  initiallyExpanded?: boolean;
-  testID?: string;
-}
+export { EXPANSION_MS, type ExpansionTileProps } from './expansionTileParts';
 
 /** The drawer's expandable row: a black header with a turning chevron over child rows that slide open. */
 export function ExpansionTile({
@@ -61,8 +54,7 @@ export function ExpansionTile({
     }
   };
 
-  const divider = theme.dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)';
-  const clearDivider = theme.dark ? 'rgba(255, 255, 255, 0)' : 'rgba(0, 0, 0, 0)';
+  const { divider, clearDivider } = dividerColours(theme.dark);
 
   const frameStyle = useAnimatedStyle(() => ({
     borderColor: interpolateColor(Easing.out(Easing.ease)(progress.get()), [0, 1], [clearDivider, divider]),
@@ -80,45 +72,24 @@ export function ExpansionTile({
   const measure = (e: LayoutChangeEvent) => fullHeight.set(e.nativeEvent.layout.height);
 
   return (
-    <Animated.View testID={testID} style={[styles.frame, frameStyle]}>
-      <View style={styles.header}>
-        {/* Under the title, so that a tap on the title text reaches the title and any other tap toggles. */}
-        <Pressable
-          testID={testID ? `${testID}-toggle` : undefined}
-          accessibilityRole="button"
+    <Animated.View testID={testID} style={[tileStyles.frame, frameStyle]}>
+      <View style={tileStyles.header}>
+        <HeaderToggle
+          testID={testID}
           accessibilityLabel={accessibilityLabel}
-          accessibilityState={{ expanded: isExpanded }}
-          aria-expanded={isExpanded}
+          expanded={isExpanded}
           onPress={toggle}
-          style={StyleSheet.absoluteFill}
         />
-        <View style={styles.titleSlot}>{title}</View>
-        <Animated.View style={[styles.chevron, chevronStyle]}>
+        <View style={tileStyles.titleSlot}>{title}</View>
+        <Animated.View style={[tileStyles.chevron, chevronStyle]}>
           <ChevronDownIcon size={CHEVRON_SIZE} color="white" />
         </Animated.View>
       </View>
       {built ? (
-        <Animated.View style={[styles.area, areaStyle]}>
+        <Animated.View style={[tileStyles.area, areaStyle]}>
           <View onLayout={measure}>{children}</View>
         </Animated.View>
       ) : null}
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  header: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: 'black',
-  },
-  titleSlot: { flex: 1, alignItems: 'flex-start', pointerEvents: 'box-none' },
-  chevron: { marginLeft: 16, pointerEvents: 'none' },
-  area: { overflow: 'hidden' },
-});

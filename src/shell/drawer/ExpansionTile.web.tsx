@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
 
 import { ChevronDownIcon } from './DrawerIcons';
-import type { ExpansionTileProps } from './ExpansionTile';
-
-/** One opening or closing run. */
-export const EXPANSION_MS = 200;
-
-const CHEVRON_SIZE = 24;
+import {
+  CHEVRON_SIZE,
+  dividerColours,
+  EXPANSION_MS,
+  type ExpansionTileProps,
+  HeaderToggle,
+  tileStyles,
+} from './expansionTileParts';
 
 // The browser runs the change through CSS transitions, so the drawer needs no animation library.
 // Opening eases in (the chevron and the height) or out (the divider); closing is the same run
@@ -62,8 +64,7 @@ export function ExpansionTile({
     else dropTimer.current = setTimeout(drop, length);
   };
 
-  const divider = theme.dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)';
-  const clearDivider = theme.dark ? 'rgba(255, 255, 255, 0)' : 'rgba(0, 0, 0, 0)';
+  const { divider, clearDivider } = dividerColours(theme.dark);
   const easeIn = isExpanded ? 'ease-in' : mirrored('ease-in');
   const easeOut = isExpanded ? 'ease-out' : mirrored('ease-out');
 
@@ -76,26 +77,22 @@ export function ExpansionTile({
     <View
       testID={testID}
       style={[
-        styles.frame,
+        tileStyles.frame,
         { borderColor: isExpanded ? divider : clearDivider },
         run('border-color', easeOut, ms),
       ]}
     >
-      <View style={styles.header}>
-        {/* Under the title, so that a tap on the title text reaches the title and any other tap toggles. */}
-        <Pressable
-          testID={testID ? `${testID}-toggle` : undefined}
-          accessibilityRole="button"
+      <View style={tileStyles.header}>
+        <HeaderToggle
+          testID={testID}
           accessibilityLabel={accessibilityLabel}
-          accessibilityState={{ expanded: isExpanded }}
-          aria-expanded={isExpanded}
+          expanded={isExpanded}
           onPress={toggle}
-          style={StyleSheet.absoluteFill}
         />
-        <View style={styles.titleSlot}>{title}</View>
+        <View style={tileStyles.titleSlot}>{title}</View>
         <View
           style={[
-            styles.chevron,
+            tileStyles.chevron,
             { transform: [{ rotate: isExpanded ? '180deg' : '0deg' }] },
             run('transform', easeIn, ms),
           ]}
@@ -104,27 +101,10 @@ export function ExpansionTile({
         </View>
       </View>
       {built ? (
-        <View style={[styles.area, { height }, run('height', easeIn, ms)]}>
+        <View style={[tileStyles.area, { height }, run('height', easeIn, ms)]}>
           <View onLayout={measure}>{children}</View>
         </View>
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  header: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: 'black',
-  },
-  titleSlot: { flex: 1, alignItems: 'flex-start', pointerEvents: 'box-none' },
-  chevron: { marginLeft: 16, pointerEvents: 'none' },
-  area: { overflow: 'hidden' },
-});
