@@ -28,11 +28,12 @@ const LATER: Chunk = {
   },
 };
 
-// Home's ad box draws its HTML with the later screens' renderer, once they are here.
+// Home's ad box draws its HTML with the later screens' renderer, once they are here: fetched with
+// the prefetch, so that asking for it never runs the later chunk between home's slices.
 provideHtmlView({
   loaded: () => htmlView,
   load: async () => {
-    await load(LATER);
+    await laterWhenIdle();
     return htmlView!;
   },
 });
@@ -89,9 +90,20 @@ const whenIdle = (run: () => void): void => {
   wait();
 };
 
+let idleLater: Promise<Table> | undefined;
+
+/** The later chunk, fetched in the first long idle spell (at once if it is on its way already). */
+function laterWhenIdle(): Promise<Table> {
+  if (LATER.pending) return LATER.pending;
+  idleLater ??= new Promise<void>((resolve) => whenIdle(resolve))
+    .then(() => load(LATER))
+    .finally(() => (idleLater = undefined));
+  return idleLater;
+}
+
 /** Once home has drawn and the page is idle, the screens a reader opens next are fetched. */
 function prefetchLater(): void {
-  if (!LATER.pending) whenIdle(() => void settle(LATER));
+  laterWhenIdle().catch(() => undefined);
 }
 
 /** The red dual-ring spinner on the page ground, while a screen's code is on its way. */

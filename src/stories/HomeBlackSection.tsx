@@ -21,6 +21,8 @@ const ROW_GAP = 10;
 /** The "MOST READ" panel: the stories as numbered rows on red. */
 export function HomeBlackSection({ count, stories }: HomeBlackSectionProps) {
   const size = useSizeConfig();
+  // A drawn row and the box that holds its place are the same size.
+  const rowStyle = [styles.row, { width: 80 * size.widthUnit, height: 10 * size.heightUnit }];
   const rows = firstStories(stories, count);
   const drawn = useDrawGate();
   return (
@@ -51,7 +53,7 @@ export function HomeBlackSection({ count, stories }: HomeBlackSectionProps) {
             withEvent={false}
             shows={{ rank: index + 1 }}
             testID={`story-row-${story.StoryId}`}
-            style={[styles.row, { width: 80 * size.widthUnit, height: 10 * size.heightUnit }]}
+            style={rowStyle}
           >
             <AppText
               testID="most-read-rank"
@@ -68,11 +70,7 @@ export function HomeBlackSection({ count, stories }: HomeBlackSectionProps) {
             </AppText>
           </StoryPressable>
         ) : (
-          <HeldCard
-            key={storyKey(story, index)}
-            testID={`story-row-${story.StoryId}`}
-            style={[styles.row, { width: 80 * size.widthUnit, height: 10 * size.heightUnit }]}
-          />
+          <HeldCard key={storyKey(story, index)} testID={`story-row-${story.StoryId}`} style={rowStyle} />
         ),
       )}
     </View>
