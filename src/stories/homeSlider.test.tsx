@@ -101,9 +101,7 @@ describe('HomeSliderWidget', () => {
       const shown = () => {
         const dots = screen.getAllByTestId(/^slider-dot/, hidden).map((dot) => dot.props.testID);
         const focusable = [1, 2, 3].filter((id) =>
-          screen
-            .getAllByTestId(`story-slide-${id}`, hidden)
-            .some((link) => link.props.focusable === true),
+          screen.getAllByTestId(`story-slide-${id}`, hidden).some((link) => link.props.focusable === true),
         );
         return { dot: dots.indexOf('slider-dot-current'), focusable };
       };

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -72,7 +72,7 @@ export const AlbumCarousel = memo(function AlbumCarousel({ pictures, width }: Al
   const step = pageWidth / 2 + (NEIGHBOUR_SCALE * pageWidth) / 2 + NEIGHBOUR_GAP * width;
 
   const scroller = useRef<ScrollView>(null);
-  const scrollX = useRef(new Animated.Value(0)).current;
+  const [scrollX] = useState(() => new Animated.Value(0));
   // Where the pages are, and the slot they last came to rest on.
   const x = useRef(0);
   const rest = useRef(looping ? SPARE : 0);
@@ -119,12 +119,21 @@ export const AlbumCarousel = memo(function AlbumCarousel({ pictures, width }: Al
   };
 
   const playing = looping && focused && !reducedMotion && !held.pointer && !held.focus && !held.touch;
-  const turnRef = useRef(turn);
-  turnRef.current = turn;
+  // The timers outlive a render: they call the latest of these.
+  const scrolled = (at: number) => {
+    x.current = at;
+    if (REST_AFTER_MS === null || turning.current) return;
+    clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => latest.current.settle(), REST_AFTER_MS);
+  };
+  const latest = useRef({ turn, settle, scrolled });
+  useLayoutEffect(() => {
+    latest.current = { turn, settle, scrolled };
+  });
   useEffect(() => {
     if (!playing || step <= 0) return undefined;
     // The period counts from the start of one turn to the start of the next.
-    const timer = setInterval(() => turnRef.current(), PERIOD_MS);
+    const timer = setInterval(() => latest.current.turn(), PERIOD_MS);
     return () => {
       clearInterval(timer);
       // A touch takes over from a turn under way; snapping then settles the pages.
@@ -133,21 +142,16 @@ export const AlbumCarousel = memo(function AlbumCarousel({ pictures, width }: Al
   }, [playing, step]);
   useEffect(() => () => clearTimeout(restTimer.current), []);
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-        useNativeDriver: NATIVE_DRIVER,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          x.current = event.nativeEvent.contentOffset.x;
-          if (REST_AFTER_MS === null || turning.current) return;
-          clearTimeout(restTimer.current);
-          restTimer.current = setTimeout(() => settleRef.current(), REST_AFTER_MS);
-        },
-      }),
-    [scrollX],
+  // Made once: a new event on every render would be attached to the scroll view again.
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: NATIVE_DRIVER }),
   );
-  const settleRef = useRef(settle);
-  settleRef.current = settle;
+  useEffect(() => {
+    // Without a momentum-end event, where the pages are is followed scroll by scroll.
+    if (REST_AFTER_MS === null) return undefined;
+    const follow = scrollX.addListener(({ value }) => latest.current.scrolled(value));
+    return () => scrollX.removeListener(follow);
+  }, [scrollX]);
 
   if (count === 0 || width <= 0 || height <= 0) return null;
   return (
@@ -159,7 +163,7 @@ export const AlbumCarousel = memo(function AlbumCarousel({ pictures, width }: Al
         scrollEnabled={looping}
         showsHorizontalScrollIndicator={false}
         {...snapProps(step)}
-        contentOffset={{ x: rest.current * step, y: 0 }}
+        contentOffset={{ x: looping ? SPARE * step : 0, y: 0 }}
         // Laid out (or laid out again at another width): the page at rest stays in the middle.
         onContentSizeChange={() => {
           x.current = rest.current * step;
