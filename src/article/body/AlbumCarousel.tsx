@@ -17,7 +17,16 @@ import { useSizeConfig } from '@/core/SizeContext';
 import { NetworkPicture } from '@/ui/NetworkPicture';
 import { loopedPages, realSlot } from '@/ui/wrapPage';
 
-import { holdSnap, NATIVE_DRIVER, REST_AFTER_MS, SCROLLER_SNAP, SLOT_SNAP, snapProps } from './albumScroll';
+import {
+  arrowTurn,
+  holdSnap,
+  NATIVE_DRIVER,
+  REST_AFTER_MS,
+  SCROLLER_SNAP,
+  SLOT_SNAP,
+  snapProps,
+  startMouseDrag,
+} from './albumScroll';
 
 export interface AlbumCarouselProps {
   /** The album's pictures, one page each, in album order. */
@@ -32,6 +41,8 @@ const NEIGHBOUR_SCALE = 1 - 0.3;
 const NEIGHBOUR_GAP = 0.02;
 export const PERIOD_MS = 4000;
 export const TURN_MS = 800;
+// A page let go of by a mouse drag, or turned by a key, settles as quickly as a swipe's snap.
+const SETTLE_MS = 300;
 // Fast out, slow in.
 const TURN_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 // Copies of each end's pages beyond the other end: a neighbour shows on each side, and a second
@@ -77,6 +88,8 @@ export const AlbumCarousel = memo(function AlbumCarousel({ pictures, width }: Al
   const x = useRef(0);
   const rest = useRef(looping ? SPARE : 0);
   const turning = useRef<Animated.CompositeAnimation | null>(null);
+  // The slot the turn under way goes to.
+  const target = useRef(0);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const scrollTo = (to: number) => scroller.current?.scrollTo({ x: to, animated: false });
@@ -91,16 +104,23 @@ export const AlbumCarousel = memo(function AlbumCarousel({ pictures, width }: Al
     turning.current?.stop();
     turning.current = null;
   };
-  // One page on, over 800 ms, the pages' own scroll position carried along frame by frame.
-  const turn = () => {
+  // To a slot, the pages' own scroll position carried along frame by frame. Started from a copy
+  // (turns pressed in quick succession), it first goes over to the real page, so that it never
+  // runs past the copies at the ends.
+  const glideTo = (slot: number, duration: number) => {
     stopTurn();
-    const from = x.current;
-    const to = (Math.round(from / step) + 1) * step;
+    const at = Math.round(x.current / step);
+    const shift = (realSlot(at, count, SPARE) - at) * step;
+    const from = x.current + shift;
+    const to = slot * step + shift;
+    if (shift !== 0) scrollTo(from);
+    x.current = from;
+    target.current = to / step;
     const value = new Animated.Value(from);
-    const follow = value.addListener(({ value: at }) => scrollTo(at));
+    const follow = value.addListener(({ value: now }) => scrollTo(now));
     const animation = Animated.timing(value, {
       toValue: to,
-      duration: TURN_MS,
+      duration,
       easing: TURN_EASING,
       useNativeDriver: false,
     });
@@ -117,12 +137,35 @@ export const AlbumCarousel = memo(function AlbumCarousel({ pictures, width }: Al
       }
     });
   };
+  // One page on, over 800 ms.
+  const turn = () => glideTo(Math.round(x.current / step) + 1, TURN_MS);
+  // A key counts from the page a turn under way goes to, not from the ones it passes.
+  const onKeyDown = (event: unknown) => {
+    const by = arrowTurn(event);
+    if (by === 0 || !looping) return;
+    const from = turning.current ? target.current : Math.round(x.current / step);
+    glideTo(from + by, SETTLE_MS);
+  };
+  const dragging = useRef(false);
+  const onPointerDown = (event: unknown) =>
+    startMouseDrag(event, {
+      scroller: scroller.current,
+      step,
+      grab: () => {
+        stopTurn();
+        dragging.current = true;
+      },
+      release: (slot) => {
+        dragging.current = false;
+        glideTo(slot, SETTLE_MS);
+      },
+    });
 
   const playing = looping && focused && !reducedMotion && !held.pointer && !held.focus && !held.touch;
   // The timers outlive a render: they call the latest of these.
   const scrolled = (at: number) => {
     x.current = at;
-    if (REST_AFTER_MS === null || turning.current) return;
+    if (REST_AFTER_MS === null || turning.current || dragging.current) return;
     clearTimeout(restTimer.current);
     restTimer.current = setTimeout(() => latest.current.settle(), REST_AFTER_MS);
   };
@@ -155,7 +198,7 @@ export const AlbumCarousel = memo(function AlbumCarousel({ pictures, width }: Al
 
   if (count === 0 || width <= 0 || height <= 0) return null;
   return (
-    <View testID="album" {...(holders as object)}>
+    <View testID="album" {...({ ...holders, onPointerDown, onKeyDown } as object)}>
       <Animated.ScrollView
         ref={scroller}
         testID="album-carousel"

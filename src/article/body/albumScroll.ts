@@ -17,3 +17,20 @@ export const SLOT_SNAP: ViewStyle = {};
 
 /** While the album turns itself, nothing to hold: programmatic scrolls are not snapped. */
 export function holdSnap(_scroller: ScrollView | null, _hold: boolean): void {}
+
+/** A finger drags the pages on its own here: no mouse dragging to add. */
+export function startMouseDrag(_event: unknown, _drag: MouseDrag): void {}
+
+export interface MouseDrag {
+  scroller: ScrollView | null;
+  step: number;
+  /** The hand takes over: what the album was doing stops. */
+  grab: () => void;
+  /** Let go: the slot to settle on. */
+  release: (slot: number) => void;
+}
+
+/** The turn an arrow key asks for: none here, the platform has no arrow keys to offer. */
+export function arrowTurn(_event: unknown): -1 | 0 | 1 {
+  return 0;
+}
