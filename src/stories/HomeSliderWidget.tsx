@@ -49,7 +49,8 @@ export function HomeSliderWidget({ count, stories, title, backgroundColor }: Hom
   };
   // Laid out (or laid out again at another width): the page in view stays in view.
   const place = () => {
-    if (looping) scroller.current?.scrollTo({ x: (current + SPARE) * width, animated: false });
+    const page = Math.min(current, pages.length - 1);
+    if (looping) scroller.current?.scrollTo({ x: (page + SPARE) * width, animated: false });
   };
 
   return (
