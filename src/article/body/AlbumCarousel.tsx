@@ -23,8 +23,8 @@ import {
   NATIVE_DRIVER,
   REST_AFTER_MS,
   SCROLLER_SNAP,
+  scrollerProps,
   SLOT_SNAP,
-  snapProps,
   startMouseDrag,
 } from './albumScroll';
 
@@ -205,7 +205,7 @@ export const AlbumCarousel = memo(function AlbumCarousel({ pictures, width }: Al
         horizontal
         scrollEnabled={looping}
         showsHorizontalScrollIndicator={false}
-        {...snapProps(step)}
+        {...scrollerProps(step, count)}
         contentOffset={{ x: looping ? SPARE * step : 0, y: 0 }}
         // Laid out (or laid out again at another width): the page at rest stays in the middle.
         onContentSizeChange={() => {

@@ -6,8 +6,11 @@ export const NATIVE_DRIVER = true;
 /** The scroll view reports where it came to rest (`onMomentumScrollEnd`): no timer needed. */
 export const REST_AFTER_MS: number | null = null;
 
-/** Snaps one slot at a time, each slot `step` wide, a swipe turning one page at most. */
-export function snapProps(step: number): ScrollViewProps {
+/**
+ * Snaps one slot at a time, each slot `step` wide, a swipe turning one page at most. A screen
+ * reader reaches the pictures themselves: the scroll view needs no name of its own.
+ */
+export function scrollerProps(step: number, _count: number): ScrollViewProps {
   return { snapToInterval: step, decelerationRate: 'fast', disableIntervalMomentum: true };
 }
 

@@ -15,8 +15,9 @@ const styles = StyleSheet.create({
   slot: { scrollSnapAlign: 'center' } as ViewStyle,
 });
 
-export function snapProps(_step: number): ScrollViewProps {
-  return {};
+// The pages scroll by keyboard too (arrow keys), so the scroll view takes focus, named for it.
+export function scrollerProps(_step: number, count: number): ScrollViewProps {
+  return { focusable: true, role: 'group', 'aria-label': `Album, ${count} pictures` } as ScrollViewProps;
 }
 
 export const SCROLLER_SNAP = styles.scroller;
