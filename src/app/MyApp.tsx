@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { createAppRegistry } from './appRegistry';
 import { documentTitle } from './documentTitle';
 import { appLinking } from './linking';
 import { GestureRoot } from './platform/GestureRoot';
+import { safeAreaStart } from './platform/safeAreaStart';
 import { featureScreens } from './screenTable';
 import { SplashScreen } from './SplashScreen';
 
@@ -61,6 +62,15 @@ function afterFirstScreen(): void {
   if (route !== undefined && route !== 'SplashScreen') setTimeout(loadLaterFonts, 0);
 }
 
+/**
+ * Asks for the first screenful's faces. A leaf of its own: a face that arrives redraws only this,
+ * not every screen (the browser lays text out again in its new face by itself).
+ */
+function FirstScreenFonts() {
+  useFonts(firstScreenFonts);
+  return null;
+}
+
 /** Applies the theme to the frame of every screen. */
 function ThemedFrame() {
   const theme = useActiveTheme();
@@ -68,9 +78,9 @@ function ThemedFrame() {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   // Built here, not at import: the settings are only configured once the entry has run.
   const linking = useMemo(() => appLinking(), []);
-  useFonts(firstScreenFonts);
   return (
     <AppThemeContext.Provider value={theme}>
+      <FirstScreenFonts />
       <StatusBar style={dark ? 'light' : 'dark'} />
       <NavigationContainer
         ref={navigationRef}
@@ -100,13 +110,14 @@ function ThemedFrame() {
 /** The application root: the state registry, the screen scale and the themed frame. */
 export function MyApp({ registry }: { registry?: StateRegistry }) {
   const states = useMemo(() => registry ?? createAppRegistry(), [registry]);
+  const [safeArea] = useState(safeAreaStart);
   useEffect(() => {
     states.start();
     return () => states.dispose();
   }, [states]);
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <StateRegistryProvider registry={states}>
           <SizeCapture>
             <AppColumn>
