@@ -1,11 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
 import { argb } from '@/theme/AppTheme';
@@ -13,7 +7,7 @@ import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { loopedPages, realSlot, wrapPage } from '@/ui/wrapPage';
 
 import { firstStories, storyKey } from './kit/blockStory';
-import { DOT_GREY, DOT_WHITE, type HomeSliderWidgetProps, SliderPage } from './kit/SliderPage';
+import { type HomeSliderWidgetProps, SliderDots, SliderPage } from './kit/SliderPage';
 
 export type { HomeSliderWidgetProps } from './kit/SliderPage';
 
@@ -89,30 +83,9 @@ export function HomeSliderWidget({ count, stories, title, backgroundColor }: Hom
               );
             })}
           </ScrollView>
-          <View style={styles.dots} pointerEvents="none" accessibilityElementsHidden>
-            {pages.map((story, index) => (
-              <View
-                key={storyKey(story, index)}
-                testID={index === current ? 'slider-dot-current' : 'slider-dot'}
-                style={[styles.dot, { backgroundColor: index === current ? DOT_WHITE : DOT_GREY }]}
-              />
-            ))}
-          </View>
+          <SliderDots pages={pages} current={current} />
         </ErrorBoundary>
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  dots: {
-    position: 'absolute',
-    bottom: 15,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    columnGap: 3,
-  },
-  dot: { width: 4, height: 4, borderRadius: 2 },
-});

@@ -16,7 +16,7 @@ import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { wrapPage } from '@/ui/wrapPage';
 
 import { firstStories, storyKey } from './kit/blockStory';
-import { DOT_GREY, DOT_WHITE, type HomeSliderWidgetProps, SliderPage } from './kit/SliderPage';
+import { type HomeSliderWidgetProps, SliderDots, SliderPage } from './kit/SliderPage';
 
 export type { HomeSliderWidgetProps } from './kit/SliderPage';
 
@@ -151,15 +151,7 @@ export function HomeSliderWidget({ count, stories, title, backgroundColor }: Hom
           />
         </>
       ) : null}
-      <View style={styles.dots} aria-hidden>
-        {pages.map((story, index) => (
-          <View
-            key={storyKey(story, index)}
-            testID={index === current ? 'slider-dot-current' : 'slider-dot'}
-            style={[styles.dot, { backgroundColor: index === current ? DOT_WHITE : DOT_GREY }]}
-          />
-        ))}
-      </View>
+      <SliderDots pages={pages} current={current} />
     </View>
   );
 }
@@ -287,17 +279,6 @@ function useMouseDrag(
 }
 
 const styles = StyleSheet.create({
-  dots: {
-    position: 'absolute',
-    bottom: 15,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    columnGap: 3,
-    pointerEvents: 'none',
-  },
-  dot: { width: 4, height: 4, borderRadius: 2 },
   turn: {
     position: 'absolute',
     width: BUTTON,

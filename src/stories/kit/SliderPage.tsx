@@ -5,7 +5,7 @@ import { argb, Colors } from '@/theme/AppTheme';
 import { AppText } from '@/ui/AppText';
 
 import type { TravellingLists } from './blockProps';
-import type { BlockStory } from './blockStory';
+import { type BlockStory, storyKey } from './blockStory';
 import { cardName } from './cardName';
 import { HeldCard, useDrawGate } from './drawGate';
 import { FitText } from './FitText';
@@ -27,8 +27,36 @@ export interface HomeSliderWidgetProps extends TravellingLists {
 }
 
 const WHITE = Colors.white;
-export const DOT_WHITE = WHITE;
-export const DOT_GREY = argb(0xff9e9e9e);
+const DOT_WHITE = WHITE;
+const DOT_GREY = argb(0xff9e9e9e);
+
+/** The carousel's dots, the current page's white; seen, not read or pressed (the pages say where they are). */
+export function SliderDots({ pages, current }: { pages: readonly BlockStory[]; current: number }) {
+  return (
+    <View style={dotStyles.dots} pointerEvents="none" aria-hidden accessibilityElementsHidden>
+      {pages.map((story, index) => (
+        <View
+          key={storyKey(story, index)}
+          testID={index === current ? 'slider-dot-current' : 'slider-dot'}
+          style={[dotStyles.dot, { backgroundColor: index === current ? DOT_WHITE : DOT_GREY }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const dotStyles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    bottom: 15,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    columnGap: 3,
+  },
+  dot: { width: 4, height: 4, borderRadius: 2 },
+});
 
 export interface SliderPageProps {
   story: BlockStory;
