@@ -24,12 +24,13 @@ const LIGHTHOUSE_RUNS = 3;
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
 
-// Notes when the splash logo's picture is on screen: react-native-web draws it as a background
-// image, with a hidden <img> of the same address that tells when it has loaded.
+// Notes when the splash logo's picture is on screen: the page's own copy before the scripts, or
+// react-native-web's background image, with a hidden <img> of the same address that tells when it
+// has loaded.
 const SPLASH_WATCH = `
   window.splashShown = undefined;
   const look = () => {
-    const img = document.querySelector('[data-testid="splash-logo"] img');
+    const img = document.querySelector('#boot-logo img[src], [data-testid="splash-logo"] img');
     if (img && img.complete && img.naturalWidth > 0) {
       requestAnimationFrame(() => { window.splashShown ??= performance.now(); });
       return;

@@ -36,6 +36,58 @@ test('the splash shows the logo, then gives way to the home screen after about t
   await expect(page.getByTestId('splash-logo')).toHaveCount(0);
 });
 
+test.describe("the page's own splash, drawn before the scripts", () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+    { width: 1280, height: 800 },
+  ])
+    test(`sits where the app's logo comes, and goes once it is up (${viewport.width}×${viewport.height})`, async ({
+      browser,
+    }) => {
+      const context = await browser.newContext({ viewport });
+      const page = await context.newPage();
+      // Both boxes noted the moment the app's logo is there: the page's copy still stands then.
+      await page.addInitScript(() => {
+        new MutationObserver(() => {
+          const own = document.getElementById('boot-logo');
+          const app = document.querySelector('[data-testid="splash-logo"]');
+          const w = window as unknown as { boxes?: DOMRect[] };
+          if (own && app && !w.boxes) w.boxes = [own.getBoundingClientRect(), app.getBoundingClientRect()];
+        }).observe(document, { childList: true, subtree: true });
+      });
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/_expo\/static\/js\/web\/main-[^/]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      // No script has run yet: the logo is the page's.
+      const own = page.locator('#boot-logo');
+      await expect(own).toBeVisible();
+      await expect(own).toHaveAttribute('aria-label', 'Vantrel');
+      expect(
+        await own.evaluate((el) => (el.querySelector('img') as HTMLImageElement).naturalWidth),
+      ).toBeGreaterThan(0);
+      release();
+      await expect(page.getByTestId('splash-logo')).toBeVisible();
+      await expect(page.locator('#boot-splash')).toHaveCount(0);
+      const [mine, apps] = await page.evaluate(() =>
+        (window as unknown as { boxes: DOMRect[] }).boxes.map((b) => [b.x, b.y, b.width, b.height]),
+      );
+      expect(mine).toEqual(apps);
+      await context.close();
+    });
+
+  test('gives way to a screen opened by its link, without the splash', async ({ page }) => {
+    await page.goto('/about');
+    await expect(page.getByTestId('AboutUsScreen')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+    await expect(page.getByTestId('splash-logo')).toHaveCount(0);
+  });
+});
+
 test.describe('appearance', () => {
   for (const [scheme, expected] of [
     ['light', LIGHT_BACKGROUND],

@@ -153,3 +153,21 @@ test('the web app can be installed: manifest with icons, theme colour and a work
   // A test browser's context is a private one, which no browser installs from; nothing else may be listed.
   expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
 });
+
+test("the worker's install, which fetches the whole build, waits until home has drawn and gone idle", async ({
+  page,
+}) => {
+  // Held back: home cannot go idle with the later screens' code, so no worker may install yet.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/laterScreens-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-feed').first()).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+  release();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+});

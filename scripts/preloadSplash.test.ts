@@ -11,7 +11,11 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-test('the hashed logo is preloaded from the head, once however often the build step runs', () => {
+test("the hashed logo is preloaded from the head and drawn by the page's own splash, once however often the build step runs", () => {
+  writeFileSync(
+    path.join(root, 'index.html'),
+    '<html><head></head><body><div id="boot-logo" role="img"><img alt="" fetchpriority="high" /></div></body></html>',
+  );
   const images = path.join(root, 'assets', 'assets', 'images');
   mkdirSync(images, { recursive: true });
   for (const name of ['nav_icon.0123456789abcdef0123.png', 'home_logo.0123456789abcdef0123.png'])
@@ -21,7 +25,10 @@ test('the hashed logo is preloaded from the head, once however often the build s
   expect(preloadSplashLogo(root)).toBe(href);
   const html = readFileSync(path.join(root, 'index.html'), 'utf8');
   expect(html.match(/rel="preload"/g)).toHaveLength(1);
-  expect(html).toContain(`<link rel="preload" as="image" href="${href}" /></head>`);
+  expect(html).toContain(`<link rel="preload" as="image" fetchpriority="high" href="${href}" /></head>`);
+  expect(html).toContain(
+    `<div id="boot-logo" style="background-image: url('${href}')" role="img"><img src="${href}" alt=""`,
+  );
 });
 
 test('a build without the logo is left as it is', () => {

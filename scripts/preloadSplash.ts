@@ -5,7 +5,10 @@ import path from 'node:path';
 
 const LOGO = /^home_logo\.[0-9a-f]{16,}\.png$/;
 
-/** Adds a preload of the splash logo to `root`/index.html; returns its address, or null without one. */
+/**
+ * Adds a preload of the splash logo to `root`/index.html and gives the page's own splash (drawn
+ * before the scripts) its address; returns the address, or null without one.
+ */
 export function preloadSplashLogo(root: string): string | null {
   const images = path.join(root, 'assets', 'assets', 'images');
   let logo: string | undefined;
@@ -21,7 +24,10 @@ export function preloadSplashLogo(root: string): string | null {
   if (html.includes(href)) return href;
   writeFileSync(
     indexFile,
-    html.replace('</head>', `<link rel="preload" as="image" href="${href}" /></head>`),
+    html
+      .replace('</head>', `<link rel="preload" as="image" fetchpriority="high" href="${href}" /></head>`)
+      .replace('<div id="boot-logo"', `<div id="boot-logo" style="background-image: url('${href}')"`)
+      .replace('<img alt="" fetchpriority="high"', `<img src="${href}" alt="" fetchpriority="high"`),
   );
   return href;
 }

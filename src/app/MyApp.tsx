@@ -20,6 +20,7 @@ import { BannerHost } from '@/ui/banner/BannerHost';
 import { createAppRegistry } from './appRegistry';
 import { documentTitle } from './documentTitle';
 import { appLinking } from './linking';
+import { dismissBootSplash } from './platform/bootSplash';
 import { GestureRoot } from './platform/GestureRoot';
 import { featureScreens } from './screenTable';
 import { SplashScreen } from './SplashScreen';
@@ -55,10 +56,15 @@ function AppColumn({ children }: { children: ReactNode }) {
   );
 }
 
-/** Once a screen other than the splash shows, the faces the first screenful did not need follow. */
+/**
+ * Once a screen other than the splash shows (a link can open one first), the page's own splash
+ * goes and the faces the first screenful did not need follow.
+ */
 function afterFirstScreen(): void {
   const route = navigationRef.getCurrentRoute()?.name;
-  if (route !== undefined && route !== 'SplashScreen') setTimeout(loadLaterFonts, 0);
+  if (route === undefined || route === 'SplashScreen') return;
+  dismissBootSplash();
+  setTimeout(loadLaterFonts, 0);
 }
 
 /** Applies the theme to the frame of every screen. */

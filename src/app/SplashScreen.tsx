@@ -9,6 +9,7 @@ import { takeInitialStory } from '@/shell/push/NotificationLogic';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { storyStackState } from './linking';
+import { dismissBootSplash } from './platform/bootSplash';
 import { preloadScreens, screensReady } from './screenTable';
 
 export const SPLASH_MS = 2000;
@@ -53,13 +54,18 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
             source={require('../../assets/images/home_logo.png')}
             resizeMode="contain"
             style={{ width, height: (width * 9) / 16 }}
-            // The screens after the splash load once the logo is up, not before it.
-            onLoadEnd={preloadScreens}
+            onLoadEnd={logoUp}
           />
         </View>
       </View>
     </ScreenFrame>
   );
+}
+
+/** The page's own copy of the logo gives way to this one; the screens after the splash load once it is up. */
+function logoUp(): void {
+  dismissBootSplash();
+  preloadScreens();
 }
 
 const styles = StyleSheet.create({ centre: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

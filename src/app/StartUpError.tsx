@@ -1,9 +1,13 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 
+import { dismissBootSplash } from './platform/bootSplash';
+
 /** Shown instead of the app when start-up had to stop. */
 export function StartUpError({ message }: { message: string }) {
+  useEffect(dismissBootSplash, []);
   return (
     <View style={styles.page} accessibilityRole="alert">
       <AppText style={styles.title}>Vantrel cannot start</AppText>

@@ -22,3 +22,8 @@ export function preloadScreens(): void {}
 export function screensReady(_names: readonly FeatureRoute[]): Promise<void> {
   return Promise.resolve();
 }
+
+/** Resolves once the screens a reader opens after home are here: at once on devices. */
+export function laterScreensHere(): Promise<void> {
+  return Promise.resolve();
+}

@@ -20,10 +20,13 @@ type Chunk = { load: () => Promise<Table>; pending?: Promise<Table>; loaded?: Ta
  */
 const HOME: Chunk = { load: async () => (await import('./featureScreens')).HOME_SCREENS };
 let htmlView: ComponentType<HtmlViewProps> | undefined;
+let laterArrived: () => void = () => undefined;
+const laterHere = new Promise<void>((resolve) => (laterArrived = resolve));
 const LATER: Chunk = {
   load: async () => {
     const later = await import('./laterScreens');
     htmlView = later.HtmlView;
+    laterArrived();
     return later.LATER_SCREENS;
   },
 };
@@ -104,6 +107,14 @@ function laterWhenIdle(): Promise<Table> {
 /** Once home has drawn and the page is idle, the screens a reader opens next are fetched. */
 function prefetchLater(): void {
   laterWhenIdle().catch(() => undefined);
+}
+
+/**
+ * Resolves once the later screens' code is here: after home has drawn and gone idle (or sooner, when
+ * a reader opens one of them first). Never fetches it itself.
+ */
+export function laterScreensHere(): Promise<void> {
+  return laterHere;
 }
 
 /** The red dual-ring spinner on the page ground, while a screen's code is on its way. */
