@@ -27,6 +27,12 @@ const ARRIVED = (Platform.OS === 'android' ? 'windowStateChange' : 'focus') as '
 
 type Phase = 'closed' | 'open' | 'closing';
 
+const shadeFollows = (width: number) => ({
+  inputRange: [0, Math.max(width, 1)],
+  outputRange: [1, 0],
+  extrapolate: 'clamp' as const,
+});
+
 /**
  * Each screen's drawer: it slides in from the right and covers the screen. Its content is built only
  * while it is open (and while it slides out), so every opening starts from the content's initial
@@ -87,19 +93,27 @@ export function ScreenDrawer({ content, children }: { content: () => ReactNode; 
           {children}
         </View>
         {phase === 'closed' ? null : (
-          <Animated.View
-            ref={panel}
-            testID="drawer-panel"
-            accessibilityViewIsModal={isOpen}
-            accessibilityElementsHidden={!isOpen}
-            importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
-            style={[
-              styles.panel,
-              { width, pointerEvents: isOpen ? 'auto' : 'none', transform: [{ translateX: offset }] },
-            ]}
-          >
-            {content()}
-          </Animated.View>
+          <>
+            {/* The page darkens as the panel comes over it. */}
+            <Animated.View
+              style={[styles.shade, { opacity: offset.interpolate(shadeFollows(width)) }]}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            />
+            <Animated.View
+              ref={panel}
+              testID="drawer-panel"
+              accessibilityViewIsModal={isOpen}
+              accessibilityElementsHidden={!isOpen}
+              importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+              style={[
+                styles.panel,
+                { width, pointerEvents: isOpen ? 'auto' : 'none', transform: [{ translateX: offset }] },
+              ]}
+            >
+              {content()}
+            </Animated.View>
+          </>
         )}
       </View>
     </DrawerContext.Provider>
@@ -109,6 +123,15 @@ export function ScreenDrawer({ content, children }: { content: () => ReactNode; 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    pointerEvents: 'none',
+  },
   panel: {
     position: 'absolute',
     top: 0,
