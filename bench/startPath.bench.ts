@@ -92,6 +92,8 @@ async function visit(context: BrowserContext, origin: string, slow: boolean): Pr
       null,
       { timeout: 90_000 },
     );
+    // The first story's pictures paint after its card is there: the largest paint can come then.
+    await page.waitForTimeout(slow ? 3_000 : 1_000);
     const marks = await page.evaluate(() => {
       const m = (window as unknown as { startMarks: Record<string, number | string> }).startMarks;
       const api = performance

@@ -36,7 +36,7 @@ test('a build without the logo is left as it is', () => {
   expect(readFileSync(path.join(root, 'index.html'), 'utf8')).not.toContain('preload');
 });
 
-test("SQLite's hashed wasm is preloaded for the cache worker, once", () => {
+test("SQLite's hashed wasm is named for the page's preload, once", () => {
   const dir = path.join(root, 'assets', 'node_modules', 'expo-sqlite', 'web', 'wa-sqlite');
   mkdirSync(dir, { recursive: true });
   writeFileSync(path.join(dir, 'wa-sqlite.7ca566fbbc2ec2a172c5aefa63a20f4b.wasm'), 'wasm');
@@ -45,8 +45,8 @@ test("SQLite's hashed wasm is preloaded for the cache worker, once", () => {
   expect(preloadCacheEngine(root)).toBe(href);
   expect(preloadCacheEngine(root)).toBe(href);
   const html = readFileSync(path.join(root, 'index.html'), 'utf8');
-  expect(html.match(/rel="preload"/g)).toHaveLength(1);
-  expect(html).toContain(`as="fetch" type="application/wasm" crossorigin href="${href}"`);
+  expect(html.match(/vantrel-cache-engine/g)).toHaveLength(1);
+  expect(html).toContain(`<meta name="vantrel-cache-engine" content="${href}" /></head>`);
 });
 
 test('the start-up answers are preloaded as the app asks for them, once each', () => {

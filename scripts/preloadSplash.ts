@@ -35,9 +35,10 @@ export function preloadSplashLogo(root: string): string | null {
 const SQLITE_WASM = /^wa-sqlite\.[0-9a-f]{16,}\.wasm$/;
 
 /**
- * Adds a preload of SQLite's wasm to `root`/index.html, so that it downloads beside the entry
- * script instead of after the cache worker has started; returns its address, or null without one.
- * The worker's own fetch then finds it in the HTTP cache (hashed files are immutable).
+ * Names SQLite's wasm in `root`/index.html, whose own script preloads it on a visit that opens the
+ * cache database at start (not a first visit), so that it downloads beside the entry script instead
+ * of after the cache worker has started; returns its address, or null without one. The worker's own
+ * fetch then finds it in the HTTP cache (hashed files are immutable).
  */
 export function preloadCacheEngine(root: string): string | null {
   const dir = path.join(root, 'assets', 'node_modules', 'expo-sqlite', 'web', 'wa-sqlite');
@@ -54,10 +55,7 @@ export function preloadCacheEngine(root: string): string | null {
   if (html.includes(href)) return href;
   writeFileSync(
     indexFile,
-    html.replace(
-      '</head>',
-      `<link rel="preload" as="fetch" type="application/wasm" crossorigin href="${href}" /></head>`,
-    ),
+    html.replace('</head>', `<meta name="vantrel-cache-engine" content="${href}" /></head>`),
   );
   return href;
 }

@@ -22,7 +22,7 @@ import { documentTitle } from './documentTitle';
 import { appLinking } from './linking';
 import { dismissBootSplash } from './platform/bootSplash';
 import { GestureRoot } from './platform/GestureRoot';
-import { featureScreens } from './screenTable';
+import { featureScreens, laterScreensHere } from './screenTable';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -58,13 +58,14 @@ function AppColumn({ children }: { children: ReactNode }) {
 
 /**
  * Once a screen other than the splash shows (a link can open one first), the page's own splash
- * goes and the faces the first screenful did not need follow.
+ * goes; the faces the first screenful did not need follow once home has drawn and gone idle (with
+ * the later screens' code), not beside its first pictures.
  */
 function afterFirstScreen(): void {
   const route = navigationRef.getCurrentRoute()?.name;
   if (route === undefined || route === 'SplashScreen') return;
   dismissBootSplash();
-  setTimeout(loadLaterFonts, 0);
+  void laterScreensHere().then(loadLaterFonts);
 }
 
 /** Applies the theme to the frame of every screen. */

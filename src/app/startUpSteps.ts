@@ -1,6 +1,7 @@
+import { startCacheDatabase } from '@/app/platform/cacheStart';
 import { askTrackingAuthorization, lockPortrait } from '@/app/platform/deviceServices';
 import { registerServiceWorker } from '@/app/platform/serviceWorker';
-import { installExpoCacheDatabase, installExpoSavedStories } from '@/content/cache/expoSqliteDatabase';
+import { installExpoSavedStories } from '@/content/cache/expoSqliteDatabase';
 import { pushService } from '@/shell/push/devicePush';
 
 import type { StartUpStep } from './startUp';
@@ -8,7 +9,7 @@ import type { StartUpStep } from './startUp';
 /** The entry's start-up sequence, in order; only the push service may stop it. */
 export const startUpSteps: readonly StartUpStep[] = [
   // Without it every request still goes out, just uncached.
-  { name: 'cache database', run: installExpoCacheDatabase, required: false },
+  { name: 'cache database', run: startCacheDatabase, required: false },
   // Opened on first use; this only says where the file is.
   { name: 'saved stories', run: installExpoSavedStories, required: false },
   { name: 'push service', run: () => pushService.initialize(), required: true },

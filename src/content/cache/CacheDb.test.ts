@@ -7,8 +7,9 @@ import { type CacheFixture, makeCacheFixture } from '@/testing/cacheFixture';
 import { type LoopbackServer, startLoopbackServer } from '@/testing/loopbackServer';
 
 import { nodeDbPlatform } from './betterSqliteDatabase';
-import { CACHE_SQL, CacheDb, forgetServedSince } from './CacheDb';
+import { CACHE_SQL, CacheDb, forgetServedSince, openCacheAfter } from './CacheDb';
 import { buildCacheDb } from './cacheDbFile';
+import { apiConfigRows } from './cacheSchema';
 import { DbHelper } from './DbHelper';
 import type { SqlDatabase } from './SqlDatabase';
 
@@ -807,5 +808,123 @@ describe('the last good copy', () => {
     expect(await cacheDb.lastGoodCopy(home(), NONE)).toBeUndefined();
     expect(warnings).toHaveLength(1);
     expect(warnings[0]).toMatch(/^cache copy lookup failed for .*\/api\/HomeAllApi: /);
+  });
+});
+
+describe('a first visit, before the database opens', () => {
+  const home = () => `${api}/HomeAllApi`;
+  let release: () => void;
+  let opened: Promise<void>;
+  beforeEach(() => {
+    opened = openCacheAfter(
+      new Promise<void>((resolve) => (release = resolve)),
+      fixture.dbHelper,
+      apiConfigRows(api, ENDPOINTS),
+    );
+  });
+  afterEach(async () => {
+    release();
+    await opened;
+  });
+
+  test('answers are kept by the same rules without touching the file, then written to it with the time they have left', async () => {
+    const first = await cacheDb.getApiData(home(), NONE, 'get', NONE);
+    expect(await cacheDb.getApiData(home(), NONE, 'get', NONE)).toEqual(first);
+    // Not kept by the policy: fetched each time; kept for 0 seconds: fetched again too.
+    await cacheDb.getApiData(`${api}/GetStaticPages/`, '1', 'get', NONE);
+    await cacheDb.getApiData(`${api}/MostViewed/`, '0/5', 'get', NONE);
+    await cacheDb.getApiData(`${api}/MostViewed/`, '0/5', 'get', NONE);
+    expect(served).toBe(4);
+    expect(fs.existsSync(fixture.databaseFile)).toBe(false);
+
+    release();
+    await opened;
+    expect(rows().map((r) => [r.APIID, r.Request])).toEqual([
+      [1, ' '],
+      [3, '0/5'],
+    ]);
+    const [kept] = rows('APIID = 1');
+    const validFor = fixture
+      .inspect()
+      .prepare("SELECT (julianday(?) - julianday('now')) * 86400 AS s")
+      .get(kept!.ValidTime) as { s: number };
+    expect(validFor.s).toBeGreaterThan(295);
+    expect(validFor.s).toBeLessThanOrEqual(300);
+    // From the file now: no fetch.
+    expect(await cacheDb.getApiData(home(), NONE, 'get', NONE)).toEqual(first);
+    expect(served).toBe(4);
+  });
+
+  test('a failure is not kept, and the offline copy is the newest kept answer', async () => {
+    expect(await cacheDb.lastGoodCopy(home(), NONE)).toBeUndefined();
+    const good = await cacheDb.getApiData(home(), NONE, 'get', NONE);
+    server.answer(() => ({ status: 500, body: '{}' }));
+    expect(await cacheDb.getApiData(`${api}/GetStoriesCategory/`, '1', 'get', NONE)).toMatchObject({
+      statusCode: 500,
+    });
+    expect(await cacheDb.lastGoodCopy(home(), NONE)).toMatchObject({ ...good, storedAt: expect.any(Date) });
+    expect(await cacheDb.lastGoodCopy(`${api}/GetStoriesCategory/`, '1')).toBeUndefined();
+  });
+
+  test('a kept answer a screen could not draw is dropped like a stored one', async () => {
+    await cacheDb.getApiData(home(), NONE, 'get', NONE);
+    const since = Date.now();
+    await cacheDb.getApiData(home(), NONE, 'get', NONE);
+    expect(await forgetServedSince(since)).toBe(1);
+    await cacheDb.getApiData(home(), NONE, 'get', NONE);
+    expect(served).toBe(2);
+  });
+
+  test('a reload before the file opens finds the kept answers in the keeper, which is emptied once they are written', async () => {
+    let saved: unknown = [];
+    const keeper = { load: () => saved, save: (copies: readonly unknown[]) => (saved = [...copies]) };
+    release();
+    await opened;
+    // The page before the reload.
+    let reload: () => void = () => undefined;
+    opened = openCacheAfter(
+      new Promise((resolve) => (reload = resolve)),
+      new DbHelper(),
+      apiConfigRows(api, ENDPOINTS),
+      keeper,
+    );
+    const first = await cacheDb.getApiData(home(), NONE, 'get', NONE);
+    reload();
+    await opened.catch(() => undefined);
+    expect(saved).toHaveLength(1);
+    // The reloaded page, with the server down: the kept answer, and the offline copy.
+    saved = [...(saved as unknown[]), { apiId: 99, request: ' ' }, 'junk'];
+    opened = openCacheAfter(
+      new Promise<void>((resolve) => (release = resolve)),
+      fixture.dbHelper,
+      apiConfigRows(api, ENDPOINTS),
+      keeper,
+    );
+    server.answer(() => 'drop');
+    expect(await cacheDb.getApiData(home(), NONE, 'get', NONE)).toEqual(first);
+    expect(await cacheDb.lastGoodCopy(home(), NONE)).toMatchObject(first);
+    release();
+    await opened;
+    expect(saved).toEqual([]);
+    expect(rows().map((r) => r.APIID)).toEqual([1]);
+  });
+
+  test('an answer that arrives once the file is open goes to the file', async () => {
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    const slow = new CacheDb({
+      dbHelper: fixture.dbHelper,
+      fetch: async (input, init) => {
+        await gate;
+        return fetch(input, init);
+      },
+    });
+    const late = slow.getApiData(home(), NONE, 'get', NONE);
+    release();
+    await opened;
+    answer();
+    await late;
+    await slow.storesSettled();
+    expect(rows().map((r) => r.APIID)).toEqual([1]);
   });
 });

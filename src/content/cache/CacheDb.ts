@@ -9,7 +9,19 @@ import { exchange, type FetchFunction, type PostBody } from '@/content/http/http
 import { TimeLimitError, withinLimit } from '@/content/http/timeLimit';
 import { getSettings } from '@/content/settings';
 
+import { apiConfigRows, type APIConfigRow, policyEndpoints } from './cacheSchema';
 import { DbHelper, isCorruption } from './DbHelper';
+import {
+  dropServedSince,
+  endHold,
+  heldEndpoint,
+  type HeldKeeper,
+  holding,
+  keepCopy,
+  newestCopy,
+  startHold,
+  validCopy,
+} from './heldCopies';
 import type { SqlDatabase } from './SqlDatabase';
 import { APIConfigModel, APIDataModel } from './sqliteModels';
 
@@ -141,6 +153,52 @@ export async function prepareCacheDatabase(dbHelper: DbHelper = DbHelper.instanc
   await Promise.all([1, 2, 3, 4].map(() => db.getFirst(CACHE_SQL.lookup, [-1, NONE, 0])));
 }
 
+/**
+ * A first visit's opening: until `until` settles, answers are kept in memory by the policy the
+ * asset is built from (the database would be that empty asset), so that opening the database (on
+ * the web: fetching and starting SQLite) does not compete with the first screen; then the database
+ * is opened and what was kept is written to it, each copy with the time it has left.
+ */
+export async function openCacheAfter(
+  until: Promise<void>,
+  dbHelper: DbHelper = DbHelper.instance,
+  policy: readonly APIConfigRow[] = apiConfigRows(getSettings().apiBaseUrl, policyEndpoints()),
+  keeper?: HeldKeeper,
+): Promise<void> {
+  startHold(policy, keeper);
+  await until.catch(() => undefined);
+  const { copies } = endHold();
+  await prepareCacheDatabase(dbHelper);
+  const db = dbHelper.openConnection;
+  if (!db) return;
+  const now = Date.now();
+  for (const copy of copies) {
+    const left = Math.max(0, Math.floor(copy.cacheTimeS - (now - copy.at) / 1000));
+    // One copy that cannot be written costs only itself.
+    await storeRow(db, copy.apiId, copy.request, copy.answer, left, copy.cacheTimeS).catch(() => undefined);
+  }
+  try {
+    keeper?.save([]);
+  } catch {
+    // Harmless: only a first visit reads it, and this browser has opened the file now.
+  }
+}
+
+/** Stores one answer valid for `validS` seconds, dropping the key's expired rows. */
+function storeRow(
+  db: SqlDatabase,
+  apiId: number,
+  request: string,
+  answer: ApiResponse,
+  validS: number,
+  cacheTimeS: number,
+): Promise<void> {
+  return db.transaction(async (tx) => {
+    await tx.run(CACHE_SQL.dropExpired, [apiId, request, cacheTimeS]);
+    await tx.run(CACHE_SQL.store, [apiId, request, answer.statusCode, answer.jsonResponse, validS]);
+  });
+}
+
 /** Stored rows served lately, newest last: a screen that cannot draw one can have it dropped. */
 const served: { db: SqlDatabase; id: number; at: number }[] = [];
 const SERVED_KEPT = 32;
@@ -159,7 +217,7 @@ function noteServed(db: SqlDatabase, id: unknown): void {
 export async function forgetServedSince(since: number): Promise<number> {
   const dropped = served.filter((entry) => entry.at >= since);
   served.splice(0, served.length, ...served.filter((entry) => entry.at < since));
-  let count = 0;
+  let count = dropServedSince(since);
   for (const { db, id } of dropped) {
     try {
       count += (await db.run(CACHE_SQL.dropRow, [id])).changes;
@@ -249,6 +307,7 @@ export class CacheDb {
     body: PostBody = NONE,
   ): Promise<FetchResult> {
     const fetchPlain = () => this.getDataFromApi(method, url, request, body);
+    if (holding()) return this.answerWhileHeld(url, request, fetchPlain);
 
     let db: SqlDatabase;
     let endpoint: APIConfigModel | undefined;
@@ -291,10 +350,7 @@ export class CacheDb {
     if (!isStorable(result)) return { jsonResponse: result.jsonResponse, statusCode: result.statusCode };
     try {
       const { ID, CacheTime } = endpoint;
-      const store = db.transaction(async (tx) => {
-        await tx.run(CACHE_SQL.dropExpired, [ID, request, CacheTime]);
-        await tx.run(CACHE_SQL.store, [ID, request, result.statusCode, result.jsonResponse, CacheTime]);
-      });
+      const store = storeRow(db, ID, request, result, CacheTime, CacheTime);
       const stored = this.query(store).catch((error: unknown) =>
         this.warn(`cache write failed for ${loggableAddress(url)}: ${messageOf(error)}`),
       );
@@ -311,12 +367,52 @@ export class CacheDb {
     return { jsonResponse: result.jsonResponse, statusCode: result.statusCode };
   }
 
+  /** A first visit before the database opens: the same rules, on the copies kept in memory. */
+  private async answerWhileHeld(
+    url: string,
+    request: string,
+    fetchPlain: () => Promise<FetchResult>,
+  ): Promise<FetchResult> {
+    const endpoint = heldEndpoint(url);
+    if (!endpoint) return fetchPlain();
+    const copy = validCopy(endpoint, request);
+    if (copy) return { ...copy.answer };
+    const result = await fetchPlain();
+    if (isEmptyResult(result)) return EMPTY_RESULT;
+    const answer = { jsonResponse: result.jsonResponse, statusCode: result.statusCode };
+    if (!isStorable(answer)) return answer;
+    // The database may have opened meanwhile: the copy then goes there, as any other.
+    if (holding()) keepCopy(endpoint, request, answer);
+    else {
+      const stored = this.storeOpened(url, request, answer);
+      this.pendingStores.add(stored);
+      void stored.finally(() => this.pendingStores.delete(stored));
+    }
+    return answer;
+  }
+
+  private async storeOpened(url: string, request: string, answer: ApiResponse): Promise<void> {
+    try {
+      const db = this.dbHelper.openConnection ?? (await this.connect());
+      const endpoint = (await this.query(policyOf(db))).get(url);
+      if (!endpoint || endpoint instanceof Error) return;
+      await this.query(storeRow(db, endpoint.ID, request, answer, endpoint.CacheTime, endpoint.CacheTime));
+    } catch (error) {
+      this.warn(`cache write failed for ${loggableAddress(url)}: ${messageOf(error)}`);
+    }
+  }
+
   /**
    * The newest good answer stored for (`url`, `request`), also past its expiry: what a screen shows
    * when its own request failed. Undefined for an endpoint the cache does not keep, and when the
    * database fails (logged once); never fetches.
    */
   async lastGoodCopy(url: string, request: string = NONE): Promise<LastGoodCopy | undefined> {
+    if (holding()) {
+      const endpoint = heldEndpoint(url);
+      const copy = endpoint && newestCopy(endpoint.ID, request);
+      return copy ? { ...copy.answer, storedAt: new Date(copy.at) } : undefined;
+    }
     try {
       const db = this.dbHelper.openConnection ?? (await this.connect());
       const endpoint = (await this.query(policyOf(db))).get(url);

@@ -9,10 +9,13 @@ import {
 } from 'expo-sqlite';
 
 import { SAVED_DATABASE_NAME, SavedStories } from '@/content/saved/SavedStories';
+import { getSettings } from '@/content/settings';
 
-import { prepareCacheDatabase, storeCopiesBehindAnswers } from './CacheDb';
+import { openCacheAfter, prepareCacheDatabase, storeCopiesBehindAnswers } from './CacheDb';
 import { CACHE_JOURNAL_PRAGMAS } from './cacheJournal';
+import { apiConfigRows, policyEndpoints } from './cacheSchema';
 import { type DbPlatform, DbHelper } from './DbHelper';
+import type { HeldKeeper } from './heldCopies';
 import {
   BUSY_TIMEOUT_MS,
   type SqlDatabase,
@@ -162,16 +165,29 @@ export const expoDbPlatform: DbPlatform = {
 };
 
 /**
+ * A first visit's opening: after `openAfter`, the answers kept until then (also in `keeper`, for a
+ * reload before it) written; `opened` once it has.
+ */
+export type FirstVisit = { openAfter: Promise<void>; opened: () => void; keeper?: HeldKeeper };
+
+/**
  * Called once at start by the app, before the first request. Opening the database (on the web:
  * starting its worker and SQLite's wasm), reading the policy and preparing the lookup then go on
- * behind the splash instead of delaying the home feed; a failure here is only a cold start, since
- * every request checks again.
+ * behind the splash instead of delaying the home feed (on a first visit, only once `firstVisit`
+ * says); a failure here is only a cold start, since every request checks again.
  */
-export async function installExpoCacheDatabase(): Promise<void> {
+export async function installExpoCacheDatabase(firstVisit?: FirstVisit): Promise<void> {
   const helper = DbHelper.instance;
   storeCopiesBehindAnswers();
   await helper.configure(expoDbPlatform);
-  cacheOpening = prepareCacheDatabase(helper).catch(() => undefined);
+  const policy = () => apiConfigRows(getSettings().apiBaseUrl, policyEndpoints());
+  const opening = firstVisit
+    ? openCacheAfter(firstVisit.openAfter, helper, policy(), firstVisit.keeper)
+    : prepareCacheDatabase(helper);
+  cacheOpening = opening.then(
+    () => firstVisit?.opened(),
+    () => undefined,
+  );
 }
 
 // On the web both files live in one pool of SQLite's browser storage: a second file opened while the
