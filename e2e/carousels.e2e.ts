@@ -141,3 +141,59 @@ test.describe('on the home slider with a mouse', () => {
     await expect(page.getByTestId('details-title').last()).toBeVisible({ timeout: 15_000 });
   });
 });
+
+/** The text alternative of the album picture nearest the album's middle. */
+function centredPicture(album: Locator): Promise<string | null> {
+  return album.evaluate((box) => {
+    const frame = box.getBoundingClientRect();
+    const middle = frame.left + frame.width / 2;
+    let best: { alt: string; off: number } | null = null;
+    for (const img of Array.from(box.querySelectorAll('img'))) {
+      const rect = img.getBoundingClientRect();
+      const off = Math.abs(rect.left + rect.width / 2 - middle);
+      if (best === null || off < best.off) best = { alt: img.alt, off };
+    }
+    return best?.alt ?? null;
+  });
+}
+
+test.describe('an album with a mouse and the keyboard', () => {
+  // Held still otherwise: only the reader turns it here.
+  test.use({
+    hasTouch: false,
+    isMobile: false,
+    viewport: { width: 390, height: 844 },
+    reducedMotion: 'reduce',
+  });
+
+  test('a drag turns it one picture; the arrow keys turn it round past either end', async ({ page }) => {
+    await page.goto(`/story/${special.showcase}`);
+    const album = page.getByTestId('album-carousel').first();
+    await album.scrollIntoViewIfNeeded({ timeout: 15_000 });
+    await expect(album.locator('img').first()).toBeAttached({ timeout: 15_000 });
+    const first = await centredPicture(album);
+    const count = Number(/of (\d+)$/.exec(first ?? '')?.[1]);
+    expect(first).toBe(`Picture 1 of ${count}`);
+    expect(count).toBeGreaterThan(1);
+    const picture = (n: number) => `Picture ${((((n - 1) % count) + count) % count) + 1} of ${count}`;
+
+    const box = (await album.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.7, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.3, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => centredPicture(album)).toBe(picture(2));
+
+    await album.focus();
+    // Back past the first picture to the last and on round, then forward again past the last.
+    for (let n = 1; n >= 2 - count - 1; n -= 1) {
+      await page.keyboard.press('ArrowLeft');
+      await expect.poll(() => centredPicture(album)).toBe(picture(n));
+    }
+    for (let n = 3 - count - 1; n <= 3; n += 1) {
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => centredPicture(album)).toBe(picture(n));
+    }
+  });
+});

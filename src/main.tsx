@@ -1,56 +1,6 @@
-import '@/app/platform/gestureSetup';
-import '@/app/platform/sharedChunk';
+import { afterWarmUp } from '@/app/platform/entryWarmUp';
 
-import { registerRootComponent } from 'expo';
-import Constants from 'expo-constants';
-import { StrictMode, useEffect, useState } from 'react';
-import { View } from 'react-native';
-
-import { MyApp } from '@/app/MyApp';
-import { runStartUp, type StartUpResult } from '@/app/startUp';
-import { StartUpError } from '@/app/StartUpError';
-import { startUpSteps } from '@/app/startUpSteps';
-import { configureSettings, type SettingsSource } from '@/content/settings';
-import { pushService } from '@/shell/push/devicePush';
-import { registerBackgroundHandler } from '@/shell/push/NotificationLogic';
-
-configureSettings((Constants.expoConfig?.extra?.settings ?? {}) as SettingsSource);
-// Messages handed over while the app is in the background need their handler before the root runs.
-registerBackgroundHandler(pushService);
-
-let startUp: Promise<StartUpResult> | undefined;
-
-/** The start-up sequence runs once per process, however often its effect runs. */
-function startOnce(): Promise<StartUpResult> {
-  startUp ??= runStartUp(startUpSteps);
-  return startUp;
-}
-
-/** Runs the start-up sequence once, then hands over to the application root. */
-function Entry() {
-  const [result, setResult] = useState<StartUpResult | null>(null);
-  useEffect(() => {
-    let live = true;
-    void startOnce().then((done) => {
-      if (live) setResult(done);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (result === null) return <View style={{ flex: 1 }} />;
-  if (!result.ok) return <StartUpError message={result.error.message} />;
-  return <MyApp />;
-}
-
-// Development runs under StrictMode, so that an effect that cannot run twice shows at once.
-function DevelopmentEntry() {
-  return (
-    <StrictMode>
-      <Entry />
-    </StrictMode>
-  );
-}
-
-// Registering the root is the UI binding: platform services can be called from here on.
-registerRootComponent(__DEV__ ? DevelopmentEntry : Entry);
+// The process entry. On the web the libraries' modules first run a few at a time, each batch in a
+// task of its own, so that no single task runs them all; on devices the app starts at once.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+afterWarmUp(() => require('@/app/appEntry'));

@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { documentTitle } from './documentTitle';
 import { appLinking } from './linking';
 import { dismissBootSplash } from './platform/bootSplash';
 import { GestureRoot } from './platform/GestureRoot';
+import { safeAreaStart } from './platform/safeAreaStart';
 import { featureScreens, laterScreensHere } from './screenTable';
 import { SplashScreen } from './SplashScreen';
 
@@ -68,6 +69,15 @@ function afterFirstScreen(): void {
   void laterScreensHere().then(loadLaterFonts);
 }
 
+/**
+ * Asks for the first screenful's faces. A leaf of its own: a face that arrives redraws only this,
+ * not every screen (the browser lays text out again in its new face by itself).
+ */
+function FirstScreenFonts() {
+  useFonts(firstScreenFonts);
+  return null;
+}
+
 /** Applies the theme to the frame of every screen. */
 function ThemedFrame() {
   const theme = useActiveTheme();
@@ -75,9 +85,9 @@ function ThemedFrame() {
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   // Built here, not at import: the settings are only configured once the entry has run.
   const linking = useMemo(() => appLinking(), []);
-  useFonts(firstScreenFonts);
   return (
     <AppThemeContext.Provider value={theme}>
+      <FirstScreenFonts />
       <StatusBar style={dark ? 'light' : 'dark'} />
       <NavigationContainer
         ref={navigationRef}
@@ -107,13 +117,14 @@ function ThemedFrame() {
 /** The application root: the state registry, the screen scale and the themed frame. */
 export function MyApp({ registry }: { registry?: StateRegistry }) {
   const states = useMemo(() => registry ?? createAppRegistry(), [registry]);
+  const [safeArea] = useState(safeAreaStart);
   useEffect(() => {
     states.start();
     return () => states.dispose();
   }, [states]);
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <StateRegistryProvider registry={states}>
           <SizeCapture>
             <AppColumn>

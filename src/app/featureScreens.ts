@@ -5,3 +5,8 @@ import type { ComponentType } from 'react';
 import { HomeScreen } from '@/home/HomeScreen';
 
 export const HOME_SCREENS = { HomeScreen } as Record<'HomeScreen', ComponentType>;
+
+/** The same, where they come in a chunk of their own (the web sibling runs its modules in steps). */
+export function homeScreens(): Promise<typeof HOME_SCREENS> {
+  return Promise.resolve(HOME_SCREENS);
+}

@@ -18,7 +18,7 @@ type Chunk = { load: () => Promise<Table>; pending?: Promise<Table>; loaded?: Ta
  * module two chunks share into one loaded with them, and with two that is only what home needs
  * anyway. A failed load is tried again on the next use.
  */
-const HOME: Chunk = { load: async () => (await import('./featureScreens')).HOME_SCREENS };
+const HOME: Chunk = { load: async () => (await import('./featureScreens')).homeScreens() };
 let htmlView: ComponentType<HtmlViewProps> | undefined;
 let laterArrived: () => void = () => undefined;
 const laterHere = new Promise<void>((resolve) => (laterArrived = resolve));

@@ -107,12 +107,15 @@ function HomeFeed({ main, home }: { main: MainScreenState; home: Home }) {
     () => feedParts(home, grid, { drawerCategories, featuredStories }),
     [home, grid, drawerCategories, featuredStories],
   );
-  // The lead block fills the first screen; the other parts come at once, their cards part by part.
+  // The lead block fills the first screen; the other parts come with the next slice, their cards
+  // part by part. The first draw replaces the splash in one task that cannot be sliced, so it holds
+  // only the first screenful, not the frames below it.
   const drawn = useDrawnParts(parts.length, FIRST_SCREEN_PARTS);
+  const framed = drawn > FIRST_SCREEN_PARTS ? parts : parts.slice(0, drawn);
   return (
     <>
       <View testID="home-feed" style={{ width: 100 * size.widthUnit, alignItems: 'center' }}>
-        {parts.map((part, index) => (
+        {framed.map((part, index) => (
           <DrawGate.Provider key={part.key} value={index < drawn}>
             {part}
           </DrawGate.Provider>

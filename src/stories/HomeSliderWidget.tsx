@@ -1,31 +1,58 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Easing, useSharedValue } from 'react-native-reanimated';
-import { Carousel, type CarouselPanGesture, Pagination } from 'react-native-reanimated-carousel';
+import { useMemo, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { useSizeConfig } from '@/core/SizeContext';
 import { argb } from '@/theme/AppTheme';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { loopedPages, realSlot, wrapPage } from '@/ui/wrapPage';
 
 import { firstStories, storyKey } from './kit/blockStory';
 import { DOT_GREY, DOT_WHITE, type HomeSliderWidgetProps, SliderPage } from './kit/SliderPage';
 
 export type { HomeSliderWidgetProps } from './kit/SliderPage';
 
-// A horizontal swipe turns the page; a vertical one is left to the page's scrolling.
-function configurePan(gesture: CarouselPanGesture) {
-  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-}
+// One copy of each end's page beyond the other end: a full-width page shows no neighbour.
+const SPARE = 1;
 
-/** The carousel: one story per page, changed by swiping, coming round again after the last. */
+/**
+ * The carousel: one story per page, turned by swiping a paging scroll view (the platform's own
+ * page turn), coming round again after the last page. Only the page in view is in a screen
+ * reader's and the keyboard's reach; the pages do not change by themselves.
+ */
 export function HomeSliderWidget({ count, stories, title, backgroundColor }: HomeSliderWidgetProps) {
   const size = useSizeConfig();
-  const progress = useSharedValue(0);
-  // The page in view; the others are off screen and out of the keyboard's reach.
-  const [current, setCurrent] = useState(0);
   // A new list on every redraw would make the carousel start over.
   const pages = useMemo(() => [...firstStories(stories, count)], [stories, count]);
-  const box = { width: 100 * size.widthUnit, height: 80 * size.heightUnit };
+  const slots = useMemo(() => loopedPages(pages, SPARE), [pages]);
+  const width = 100 * size.widthUnit;
+  const box = { width, height: 80 * size.heightUnit };
+  const [current, setCurrent] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const looping = pages.length > 1;
+
+  const slotAt = (x: number) => (width > 0 ? Math.round(x / width) : 0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = wrapPage(slotAt(event.nativeEvent.contentOffset.x) - (looping ? SPARE : 0), pages.length);
+    setCurrent((was) => (was === page ? was : page));
+  };
+  // At rest on a copy of a page: over to the real one, which looks the same.
+  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const slot = slotAt(event.nativeEvent.contentOffset.x);
+    const real = realSlot(slot, pages.length, SPARE);
+    if (looping && real !== slot) scroller.current?.scrollTo({ x: real * width, animated: false });
+  };
+  // Laid out (or laid out again at another width): the page in view stays in view.
+  const place = () => {
+    const page = Math.min(current, pages.length - 1);
+    if (looping) scroller.current?.scrollTo({ x: (page + SPARE) * width, animated: false });
+  };
+
   return (
     <View
       testID="HomeSliderWidget"
@@ -33,27 +60,44 @@ export function HomeSliderWidget({ count, stories, title, backgroundColor }: Hom
     >
       {pages.length > 0 ? (
         <ErrorBoundary name="home carousel" resetKey={pages}>
-          <Carousel
-            data={pages}
+          <ScrollView
+            ref={scroller}
+            testID="slider-pages"
+            horizontal
+            pagingEnabled
+            scrollEnabled={looping}
+            showsHorizontalScrollIndicator={false}
+            contentOffset={{ x: looping ? SPARE * width : 0, y: 0 }}
+            onContentSizeChange={place}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            onMomentumScrollEnd={onRest}
             style={box}
-            loop
-            autoplay={false}
-            animation={{ type: 'timing', duration: 300, easing: Easing.inOut(Easing.ease) }}
-            progress={progress}
-            onConfigurePanGesture={configurePan}
-            keyExtractor={storyKey}
-            onSnapToItem={setCurrent}
-            renderItem={({ item, index }) => (
-              <SliderPage story={item} title={title} size={size} current={index === current} />
-            )}
-          />
-          <Pagination
-            count={pages.length}
-            progress={progress}
-            containerStyle={styles.dots}
-            dotStyle={{ width: 4, height: 4, backgroundColor: DOT_GREY }}
-            activeDotStyle={{ backgroundColor: DOT_WHITE }}
-          />
+          >
+            {slots.map(({ item, page }, slot) => {
+              // A copy is never the page in view as far as focus goes: its real page is.
+              const shown = page === current && realSlot(slot, pages.length, SPARE) === slot;
+              return (
+                <View
+                  key={`${storyKey(item, page)}-${slot}`}
+                  style={box}
+                  accessibilityElementsHidden={!shown}
+                  importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+                >
+                  <SliderPage story={item} title={title} size={size} current={shown} />
+                </View>
+              );
+            })}
+          </ScrollView>
+          <View style={styles.dots} pointerEvents="none" accessibilityElementsHidden>
+            {pages.map((story, index) => (
+              <View
+                key={storyKey(story, index)}
+                testID={index === current ? 'slider-dot-current' : 'slider-dot'}
+                style={[styles.dot, { backgroundColor: index === current ? DOT_WHITE : DOT_GREY }]}
+              />
+            ))}
+          </View>
         </ErrorBoundary>
       ) : null}
     </View>
@@ -61,5 +105,14 @@ export function HomeSliderWidget({ count, stories, title, backgroundColor }: Hom
 }
 
 const styles = StyleSheet.create({
-  dots: { position: 'absolute', bottom: 15, left: 0, right: 0, justifyContent: 'center', columnGap: 3 },
+  dots: {
+    position: 'absolute',
+    bottom: 15,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    columnGap: 3,
+  },
+  dot: { width: 4, height: 4, borderRadius: 2 },
 });

@@ -13,6 +13,7 @@ import {
 import { useSizeConfig } from '@/core/SizeContext';
 import { argb, Colors } from '@/theme/AppTheme';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { wrapPage } from '@/ui/wrapPage';
 
 import { firstStories, storyKey } from './kit/blockStory';
 import { DOT_GREY, DOT_WHITE, type HomeSliderWidgetProps, SliderPage } from './kit/SliderPage';
@@ -22,11 +23,6 @@ export type { HomeSliderWidgetProps } from './kit/SliderPage';
 const BUTTON = 36;
 /** Further than this and a mouse press is a drag of the pages, not a click. */
 const DRAG_SLOP = 6;
-
-/** Page `to` of `count`, coming round after the last and before the first. */
-export function wrapPage(to: number, count: number): number {
-  return count === 0 ? 0 : ((to % count) + count) % count;
-}
 
 /**
  * The carousel on the web: a scroll view that snaps page by page, with no animation library. Every

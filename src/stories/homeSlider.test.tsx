@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { LoggingAnalytics } from '@/content/analytics';
 import { appAnalytics } from '@/shell/analytics/appAnalytics';
@@ -78,6 +79,59 @@ describe('HomeSliderWidget', () => {
     expect(focusable(1)).toContainEqual([true, true]);
     expect(focusable(2).every(([link, heading]) => link === false && heading === false)).toBe(true);
     expect(focusable(2).length).toBeGreaterThan(0);
+  });
+
+  describe('turned by swiping', () => {
+    const three = [story(1), story(2), story(3)];
+    // Laid out as [3] 1 2 3 [1]: a copy of each end's page beyond the other end.
+    async function swipeable() {
+      await renderSlider(
+        <HomeSliderWidget count={3} stories={three} title="Business" backgroundColor={GREEN} />,
+      );
+      const pages = screen.getByTestId('slider-pages', hidden);
+      const width = StyleSheet.flatten(pages.props.style).width as number;
+      const scroller = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+      const jumps = jest.mocked(scroller.scrollTo);
+      jumps.mockClear();
+      const at = (slot: number) => ({ nativeEvent: { contentOffset: { x: slot * width, y: 0 } } });
+      const rest = (slot: number) => {
+        fireEvent.scroll(pages, at(slot));
+        fireEvent(pages, 'momentumScrollEnd', at(slot));
+      };
+      const shown = () => {
+        const dots = screen.getAllByTestId(/^slider-dot/, hidden).map((dot) => dot.props.testID);
+        const focusable = [1, 2, 3].filter((id) =>
+          screen.getAllByTestId(`story-slide-${id}`, hidden).some((link) => link.props.focusable === true),
+        );
+        return { dot: dots.indexOf('slider-dot-current'), focusable };
+      };
+      return { width, jumps, rest, shown };
+    }
+
+    test.each([
+      ['the second page', 2, 1, [2], null],
+      ['past the last page, the first', 4, 0, [1], 1],
+      ['back before the first page, the last', 0, 2, [3], 3],
+    ])('a swipe to %s lights its dot and gives it focus', async (_, slot, dot, focusable, jumpTo) => {
+      const { width, jumps, rest, shown } = await swipeable();
+      rest(slot);
+      expect(shown()).toEqual({ dot, focusable });
+      // Resting on a copy, it goes over to the real page without a turn; elsewhere it stays.
+      expect(jumps.mock.calls).toEqual(jumpTo === null ? [] : [[{ x: jumpTo * width, animated: false }]]);
+    });
+
+    test('it starts on the first page, and one page does not turn at all', async () => {
+      const { width, shown } = await swipeable();
+      expect(shown()).toEqual({ dot: 0, focusable: [1] });
+      // The real first page, after the copy of the last.
+      expect(screen.getByTestId('slider-pages', hidden).props.contentOffset).toEqual({ x: width, y: 0 });
+      screen.unmount();
+      await renderSlider(
+        <HomeSliderWidget count={1} stories={three} title="Business" backgroundColor={GREEN} />,
+      );
+      expect(screen.getByTestId('slider-pages', hidden).props.scrollEnabled).toBe(false);
+      expect(screen.getAllByTestId(/^slide-/, hidden)).toHaveLength(1);
+    });
   });
 
   test('with no stories it is an empty box', async () => {

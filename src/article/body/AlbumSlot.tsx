@@ -1,2 +1,2 @@
-// On devices the album's carousel comes with the article screen.
+// The album's carousel comes with the article screen, on the web as on devices.
 export { AlbumCarousel as AlbumSlot } from './AlbumCarousel';

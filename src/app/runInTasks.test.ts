@@ -1,0 +1,49 @@
+import { runInTasks } from './runInTasks';
+
+/** A step that holds the thread about as long as a task may run steps. */
+const busy = (ms: number) => () => {
+  const until = performance.now() + ms;
+  while (performance.now() < until) {
+    // held on purpose
+  }
+};
+
+describe('runInTasks', () => {
+  it('runs every step in order, yielding between long ones so that other tasks get a turn', async () => {
+    const seen: string[] = [];
+    const other = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        seen.push('other task');
+        resolve();
+      }, 0),
+    );
+    const step = (name: string) => () => {
+      busy(8)();
+      seen.push(name);
+    };
+    await runInTasks([step('a'), step('b'), step('c')]);
+    await other;
+    expect(seen.filter((s) => s !== 'other task')).toEqual(['a', 'b', 'c']);
+    // The timer's task ran before the last step: the steps did not hold the thread in one task.
+    expect(seen.indexOf('other task')).toBeLessThan(seen.indexOf('c'));
+  });
+
+  it('runs many short steps once each, in order', async () => {
+    const seen: number[] = [];
+    await runInTasks(Array.from({ length: 50 }, (_, i) => () => seen.push(i)));
+    expect(seen).toEqual(Array.from({ length: 50 }, (_, i) => i));
+  });
+
+  it('stops at a step that throws and rejects with its error', async () => {
+    const seen: string[] = [];
+    const failing = runInTasks([
+      () => seen.push('a'),
+      () => {
+        throw new Error('module failed');
+      },
+      () => seen.push('c'),
+    ]);
+    await expect(failing).rejects.toThrow('module failed');
+    expect(seen).toEqual(['a']);
+  });
+});
