@@ -45,6 +45,8 @@ test('list and grid switch the lead, category blocks and picks, not the carousel
   await openHome(page);
   const feed = page.getByTestId('home-feed');
   await expect(feed.getByTestId('MainBlockGridView')).toHaveCount(0);
+  // Counted once the feed is drawn whole: the parts below the first screen come in later slices.
+  await expect(page.getByTestId('CopyRightWidget')).toBeAttached({ timeout: 15_000 });
   const carousels = await feed.getByTestId('HomeSliderWidget').count();
   await page.getByRole('button', { name: 'Grid layout' }).click();
   await expect(feed.getByTestId('MainBlockGridView').first()).toBeVisible();
@@ -286,4 +288,35 @@ test("home's first path carries no HTML renderer; the ad box draws once home is 
   const opened = context.waitForEvent('page');
   await link.click();
   await expect.poll(async () => (await opened).url()).toBe(`${baseURL}/subscribe`);
+});
+
+test("a picture the image service does not have never shows the browser's broken-picture mark", async ({
+  page,
+}) => {
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/missing-') && response.status() === 404) failed.push(response.url());
+  });
+  await openHome(page);
+  await expect(page.getByTestId('CopyRightWidget')).toBeAttached({ timeout: 15_000 });
+  // The sample feed's Opinion block leads with a story whose picture is missing on purpose.
+  await page
+    .getByTestId('home-feed')
+    .locator('[data-testid="story-card-21281"]')
+    .first()
+    .scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await expect.poll(() => failed.length, { timeout: 10_000 }).toBeGreaterThan(0);
+  // While its next attempt waits, and once every attempt has failed: no failed attempt is drawn.
+  const drawn = () =>
+    page
+      .locator('img[data-testid="network-image"][src*="/missing-"]')
+      .evaluateAll(
+        (imgs) =>
+          (imgs as HTMLImageElement[]).filter(
+            (img) => img.complete && img.naturalWidth === 0 && getComputedStyle(img).visibility !== 'hidden',
+          ).length,
+      );
+  await expect.poll(drawn, { timeout: 2_000 }).toBe(0);
+  await page.waitForTimeout(1_500);
+  expect(await drawn()).toBe(0);
 });
