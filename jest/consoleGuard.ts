@@ -4,10 +4,10 @@ import { format } from 'node:util';
 // (jest.spyOn(console, 'warn').mockImplementation(...), then assert the calls) fails the test that
 // wrote it, or the file when it came from a hook after the last test.
 const written: string[] = [];
-// React's StrictMode notice about a library's own internals (the gesture handler still calls
-// findNodeHandle on its wrapper); nothing in the app can act on it, so it is dropped here.
+// React's StrictMode notice about a library's own internals (React Native's own views are still
+// handed to findNodeHandle there); nothing in the app can act on it, so it is dropped here.
 const LIBRARY_NOTICES = [
-  /^findNodeHandle is deprecated in StrictMode\. findNodeHandle was passed an instance of (Wrap|View)\b/,
+  /^findNodeHandle is deprecated in StrictMode\. findNodeHandle was passed an instance of View\b/,
 ];
 for (const level of ['warn', 'error'] as const) {
   const print = console[level].bind(console);

@@ -1,6 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import 'react-native-gesture-handler/jestSetup';
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -40,7 +38,7 @@ jest.mock('@react-native-firebase/analytics', () => ({
 }));
 
 // The preset's native constants call React Native 1000.0.0, which sends libraries down their
-// old-version paths (react-native-drawer-layout then reaches for the deprecated InteractionManager).
+// old-version paths (deprecated modules such as InteractionManager).
 {
   const { Platform } = require('react-native');
   const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);

@@ -21,7 +21,6 @@ import { createAppRegistry } from './appRegistry';
 import { documentTitle } from './documentTitle';
 import { appLinking } from './linking';
 import { dismissBootSplash } from './platform/bootSplash';
-import { GestureRoot } from './platform/GestureRoot';
 import { safeAreaStart } from './platform/safeAreaStart';
 import { featureScreens, laterScreensHere } from './screenTable';
 import { SplashScreen } from './SplashScreen';
@@ -123,17 +122,15 @@ export function MyApp({ registry }: { registry?: StateRegistry }) {
     return () => states.dispose();
   }, [states]);
   return (
-    <GestureRoot>
-      <SafeAreaProvider initialMetrics={safeArea}>
-        <StateRegistryProvider registry={states}>
-          <SizeCapture>
-            <AppColumn>
-              <ThemedFrame />
-            </AppColumn>
-          </SizeCapture>
-        </StateRegistryProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <SafeAreaProvider initialMetrics={safeArea}>
+      <StateRegistryProvider registry={states}>
+        <SizeCapture>
+          <AppColumn>
+            <ThemedFrame />
+          </AppColumn>
+        </SizeCapture>
+      </StateRegistryProvider>
+    </SafeAreaProvider>
   );
 }
 

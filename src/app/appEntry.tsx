@@ -1,4 +1,3 @@
-import '@/app/platform/gestureSetup';
 import '@/app/platform/sharedChunk';
 
 import { registerRootComponent } from 'expo';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { EXPANSION_MS, ExpansionTile } from './ExpansionTile';
 
@@ -48,5 +48,24 @@ describe('ExpansionTile', () => {
     act(() => jest.advanceTimersByTime(2 * EXPANSION_MS));
     expect(screen.getByText('Tennis')).toBeTruthy();
     expect(toggle()).toBeExpanded();
+  });
+
+  test('under reduced motion the row opens and closes at once', () => {
+    // What the system says when the reader turns "reduce motion" on.
+    const listeners = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+      string,
+      (on: boolean) => void,
+    ][];
+    const changed = listeners.find(([name]) => name === 'reduceMotionChanged')![1];
+    act(() => changed(true));
+    try {
+      render(tile(true));
+      fireEvent.press(toggle());
+      expect(screen.queryByText('Tennis')).toBeNull();
+      fireEvent.press(toggle());
+      expect(screen.getByText('Tennis')).toBeTruthy();
+    } finally {
+      act(() => changed(false));
+    }
   });
 });

@@ -1,15 +1,8 @@
-import { useState } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/useAppTheme';
+import { prefersReducedMotion } from '@/ui/reducedMotion';
 
 import { ChevronDownIcon } from './DrawerIcons';
 import {
@@ -23,6 +16,9 @@ import {
 
 export { EXPANSION_MS, type ExpansionTileProps } from './expansionTileParts';
 
+const easeIn = Easing.in(Easing.ease);
+const easeOut = Easing.out(Easing.ease);
+
 /** The drawer's expandable row: a black header with a turning chevron over child rows that slide open. */
 export function ExpansionTile({
   title,
@@ -35,44 +31,63 @@ export function ExpansionTile({
   const [isExpanded, setExpanded] = useState(initiallyExpanded);
   // Children stay built during the closing run and are dropped once it has finished.
   const [built, setBuilt] = useState(initiallyExpanded);
-  const progress = useSharedValue(initiallyExpanded ? 1 : 0);
+  // Runs from 0 (closed) to 1 (open) at an even pace; each property takes its own curve of it.
+  const [progress] = useState(() => new Animated.Value(initiallyExpanded ? 1 : 0));
   // Full height of the child rows; unknown until they have been laid out.
-  const fullHeight = useSharedValue(-1);
+  const [fullHeight, setFullHeight] = useState<number | null>(null);
+  // No run yet: a row open at first display shows at its own height, without animation.
+  const [toggled, setToggled] = useState(false);
+  const run = useRef<Animated.CompositeAnimation | null>(null);
+  useEffect(() => () => run.current?.stop(), []);
 
   const toggle = () => {
     const opening = !isExpanded;
     setExpanded(opening);
-    if (opening) {
-      setBuilt(true);
-      progress.set(withTiming(1, { duration: EXPANSION_MS, easing: Easing.linear }));
-    } else {
-      progress.set(
-        withTiming(0, { duration: EXPANSION_MS, easing: Easing.linear }, (finished) => {
-          if (finished) scheduleOnRN(setBuilt, false);
-        }),
-      );
+    setToggled(true);
+    if (opening) setBuilt(true);
+    run.current?.stop();
+    const to = opening ? 1 : 0;
+    if (prefersReducedMotion()) {
+      progress.setValue(to);
+      if (!opening) setBuilt(false);
+      return;
     }
+    // The height is a layout property, which only the script side can animate; the chevron and the
+    // lines follow the same value so that the three stay in step.
+    run.current = Animated.timing(progress, {
+      toValue: to,
+      duration: EXPANSION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    run.current.start(({ finished }) => {
+      if (finished && !opening) setBuilt(false);
+    });
   };
 
   const { divider, clearDivider } = dividerColours(theme.dark);
-
-  const frameStyle = useAnimatedStyle(() => ({
-    borderColor: interpolateColor(Easing.out(Easing.ease)(progress.get()), [0, 1], [clearDivider, divider]),
-  }));
-  const chevronStyle = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${180 * Easing.in(Easing.ease)(progress.get())}deg` }],
-  }));
-  const areaStyle = useAnimatedStyle(() => {
-    const v = progress.get();
-    const full = fullHeight.get();
-    if (full < 0) return v === 1 ? {} : { height: 0 };
-    return { height: full * Easing.in(Easing.ease)(v) };
+  const borderColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [clearDivider, divider],
+    easing: easeOut,
   });
+  const rotate = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['0deg', '180deg'],
+    easing: easeIn,
+  });
+  // Open at first display, the rows take their own height until they have been measured.
+  const height =
+    fullHeight === null
+      ? isExpanded && !toggled
+        ? undefined
+        : 0
+      : progress.interpolate({ inputRange: [0, 1], outputRange: [0, fullHeight], easing: easeIn });
 
-  const measure = (e: LayoutChangeEvent) => fullHeight.set(e.nativeEvent.layout.height);
+  const measure = (e: LayoutChangeEvent) => setFullHeight(e.nativeEvent.layout.height);
 
   return (
-    <Animated.View testID={testID} style={[tileStyles.frame, frameStyle]}>
+    <Animated.View testID={testID} style={[tileStyles.frame, { borderColor }]}>
       <View style={tileStyles.header}>
         <HeaderToggle
           testID={testID}
@@ -81,12 +96,12 @@ export function ExpansionTile({
           onPress={toggle}
         />
         <View style={tileStyles.titleSlot}>{title}</View>
-        <Animated.View style={[tileStyles.chevron, chevronStyle]}>
+        <Animated.View style={[tileStyles.chevron, { transform: [{ rotate }] }]}>
           <ChevronDownIcon size={CHEVRON_SIZE} color="white" />
         </Animated.View>
       </View>
       {built ? (
-        <Animated.View style={[tileStyles.area, areaStyle]}>
+        <Animated.View style={[tileStyles.area, { height }]}>
           <View onLayout={measure}>{children}</View>
         </Animated.View>
       ) : null}
