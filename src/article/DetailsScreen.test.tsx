@@ -303,7 +303,10 @@ describe('DetailsScreen without a network', () => {
         .run();
       const { answers, calls } = renderDetails({ '/getstory/12': 'fail' }, fixture.dbHelper);
       expect(await screen.findByTestId('details-title')).toHaveTextContent('Harbour reopens after the storm');
-      expect(screen.getByTestId('offline-notice')).toHaveTextContent(/^Offline — showing the copy from \d/);
+      // Two hours back is yesterday's date in the first two hours of a day.
+      expect(screen.getByTestId('offline-notice')).toHaveTextContent(
+        /^Offline — showing the copy from (yesterday )?\d/,
+      );
       expect(bannerQueue.current()?.content.message).toBe(FETCH_ERROR_MESSAGE);
       expect(screen.queryByTestId('article-failed')).toBeNull();
       answers['/getstory/12'] = ARTICLE;
