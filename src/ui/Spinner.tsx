@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/theme/AppTheme';
+import { spinnerLook } from './spinnerLook';
 
-const RED = Colors.pureRed;
 const TURN_MS = 1200;
 
 /** The loading indicator of every page: a red dual ring, 50 across, 5-pixel lines, a turn per 1200 ms. */
@@ -28,12 +27,5 @@ export function Spinner({ size = 50, testID = 'spinner' }: { size?: number; test
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: 10 },
-  ring: {
-    borderWidth: 5,
-    borderTopColor: RED,
-    borderBottomColor: RED,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-  },
+  ...spinnerLook,
 });

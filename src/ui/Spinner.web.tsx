@@ -1,8 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/theme/AppTheme';
-
-const RED = Colors.pureRed;
+import { spinnerLook } from './spinnerLook';
 
 /**
  * The loading indicator of every page: a red dual ring, 50 across, 5-pixel lines, a turn per 1200 ms.
@@ -25,13 +23,6 @@ const spin = {
 } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: 10 },
-  ring: {
-    borderWidth: 5,
-    borderTopColor: RED,
-    borderBottomColor: RED,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-  },
+  ...spinnerLook,
   spin,
 });
