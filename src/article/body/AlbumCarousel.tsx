@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
-  AccessibilityInfo,
   Animated,
   Easing,
   type NativeScrollEvent,
@@ -15,6 +14,7 @@ import { galleryPictureUrl } from '@/content/conventions/pictures';
 import type { StoryAlbumPics } from '@/content/records/articleRecords';
 import { useSizeConfig } from '@/core/SizeContext';
 import { NetworkPicture } from '@/ui/NetworkPicture';
+import { useReducedMotion } from '@/ui/reducedMotion';
 import { loopedPages, realSlot } from '@/ui/wrapPage';
 
 import {
@@ -252,26 +252,6 @@ export const AlbumCarousel = memo(function AlbumCarousel({ pictures, width }: Al
     </View>
   );
 });
-
-/** Whether the system asks for reduced motion, following it as it changes. */
-function useReducedMotion(): boolean {
-  const [reduced, setReduced] = useState(false);
-  useEffect(() => {
-    let live = true;
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (on) => {
-        if (live) setReduced(on);
-      },
-      () => undefined,
-    );
-    const changes = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
-    return () => {
-      live = false;
-      changes.remove();
-    };
-  }, []);
-  return reduced;
-}
 
 const styles = StyleSheet.create({
   slot: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
