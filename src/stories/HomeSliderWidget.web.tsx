@@ -13,6 +13,7 @@ import {
 import { useSizeConfig } from '@/core/SizeContext';
 import { argb, Colors } from '@/theme/AppTheme';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { dragPagesWithMouse } from '@/ui/mouseDrag.web';
 import { wrapPage } from '@/ui/wrapPage';
 
 import { firstStories, storyKey } from './kit/blockStory';
@@ -21,8 +22,6 @@ import { type HomeSliderWidgetProps, SliderDots, SliderPage } from './kit/Slider
 export type { HomeSliderWidgetProps } from './kit/SliderPage';
 
 const BUTTON = 36;
-/** Further than this and a mouse press is a drag of the pages, not a click. */
-const DRAG_SLOP = 6;
 
 /**
  * The carousel on the web: a scroll view that snaps page by page, with no animation library. Every
@@ -237,8 +236,8 @@ function glide(pages: HTMLElement, page: number, width: number, done: (arrived: 
 }
 
 /**
- * A mouse drags the pages as a finger would: the pages follow the pointer with snapping held off,
- * then settle on the page nearest where they were let go (one further when flung past a tenth).
+ * A mouse drags the pages as a finger would, then they settle on the page nearest where they were
+ * let go (one further when flung past a tenth).
  */
 function useMouseDrag(
   element: () => HTMLElement | undefined,
@@ -249,32 +248,13 @@ function useMouseDrag(
 ) {
   return (event: PointerEvent) => {
     const pages = element();
-    if (event.pointerType !== 'mouse' || event.button !== 0 || !pages || width <= 0) return;
-    const startX = event.clientX;
-    const startLeft = pages.scrollLeft;
-    let dragging = false;
-    const move = (e: PointerEvent) => {
-      const travel = e.clientX - startX;
-      if (!dragging && Math.abs(travel) > DRAG_SLOP) {
-        dragging = true;
-        // The hand takes over from a turn under way.
-        stopTurn();
-        pages.style.scrollSnapType = 'none';
-      }
-      if (dragging) pages.scrollLeft = startLeft - travel;
-    };
-    const up = (e: PointerEvent) => {
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', up);
-      if (!dragging) return;
-      pages.style.scrollSnapType = '';
-      const from = Math.round(startLeft / width);
-      const travel = startX - e.clientX;
-      const turn = Math.abs(travel) > width / 10 ? Math.sign(travel) : 0;
-      show(Math.min(count - 1, Math.max(0, from + turn)));
-    };
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', up);
+    if (!pages) return;
+    dragPagesWithMouse(event, pages, {
+      step: width,
+      // The hand takes over from a turn under way.
+      grab: stopTurn,
+      release: (page) => show(Math.min(count - 1, Math.max(0, page))),
+    });
   };
 }
 

@@ -1,5 +1,7 @@
 import { type ScrollView, type ScrollViewProps, StyleSheet, type ViewStyle } from 'react-native';
 
+import { dragPagesWithMouse } from '@/ui/mouseDrag.web';
+
 import type { MouseDrag } from './albumScroll';
 
 // The browser has no native animation driver: the scaling follows scroll events.
@@ -29,43 +31,10 @@ export function holdSnap(scroller: ScrollView | null, hold: boolean): void {
   if (node) node.style.scrollSnapType = hold ? 'none' : '';
 }
 
-/** Further than this and a mouse press is a drag of the pages. */
-const DRAG_SLOP = 6;
-
-/**
- * A mouse drags the pages as a finger would: they follow the pointer with snapping held off, and
- * once let go settle on the slot they were dragged from, or the next one when dragged past a tenth.
- */
-export function startMouseDrag(pressed: unknown, { scroller, step, grab, release }: MouseDrag): void {
-  const event = pressed as PointerEvent;
+/** A mouse drags the pages as a finger would. */
+export function startMouseDrag(pressed: unknown, { scroller, ...drag }: MouseDrag): void {
   const node = scroller?.getScrollableNode() as HTMLElement | undefined;
-  if (event.pointerType !== 'mouse' || event.button !== 0 || !node || step <= 0) return;
-  const startX = event.clientX;
-  const startLeft = node.scrollLeft;
-  let dragging = false;
-  const move = (e: PointerEvent) => {
-    const travel = e.clientX - startX;
-    if (!dragging && Math.abs(travel) > DRAG_SLOP) {
-      dragging = true;
-      grab();
-      node.style.scrollSnapType = 'none';
-    }
-    if (dragging) node.scrollLeft = startLeft - travel;
-  };
-  // The browser would otherwise pick the picture up.
-  const keep = (e: DragEvent) => e.preventDefault();
-  const up = (e: PointerEvent) => {
-    window.removeEventListener('pointermove', move);
-    window.removeEventListener('pointerup', up);
-    window.removeEventListener('dragstart', keep);
-    if (!dragging) return;
-    node.style.scrollSnapType = '';
-    const travel = startX - e.clientX;
-    release(Math.round(startLeft / step) + (Math.abs(travel) > step / 10 ? Math.sign(travel) : 0));
-  };
-  window.addEventListener('pointermove', move);
-  window.addEventListener('pointerup', up);
-  window.addEventListener('dragstart', keep);
+  if (node) dragPagesWithMouse(pressed as PointerEvent, node, drag);
 }
 
 /**
