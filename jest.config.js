@@ -6,6 +6,9 @@ const setupFilesAfterEnv = ['<rootDir>/jest/consoleGuard.ts'];
 module.exports = {
   // Half the cores: npm test runs the web build for the browser tests beside Jest.
   maxWorkers: '50%',
+  // A guard against hangs, not a speed check: on a loaded CI machine beside the web build a test
+  // that takes 0.4 s here took over 5 s. Speed is measured in the bench.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',
