@@ -1,6 +1,6 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { NavigationContainerRefContext, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -19,7 +19,12 @@ export interface AppNavigation {
   canOpen(name: RouteName): boolean;
 }
 
-export function appNavigation(navigation: Nav): AppNavigation {
+/** What the moves need of a handle on the stack: a screen's or the container's. */
+type StackHandle = Pick<Nav, 'dispatch' | 'reset' | 'canGoBack' | 'goBack'> & {
+  getState(): { routeNames: readonly string[] } | undefined;
+};
+
+export function appNavigation(navigation: StackHandle): AppNavigation {
   const canOpen = (name: RouteName) => navigation.getState()?.routeNames.includes(name) ?? false;
   return {
     canOpen,
@@ -36,8 +41,15 @@ export function appNavigation(navigation: Nav): AppNavigation {
   };
 }
 
-/** The stack, with the moves the screens make. */
+/**
+ * The stack, with the moves the screens make. Every screen is a route of the one root stack, so the
+ * container's handle makes the same moves as the screen's. It is the same object for the app's
+ * life: the screen's own is renewed (home's, when it comes from beneath the splash), and every card
+ * that asked for it would be drawn again.
+ */
 export function useAppNavigation(): AppNavigation {
-  const navigation = useNavigation<Nav>();
-  return useMemo(() => appNavigation(navigation), [navigation]);
+  const root = useContext(NavigationContainerRefContext);
+  if (root === undefined) throw new Error('useAppNavigation needs a NavigationContainer');
+  // The container's own state can lag a navigator's first one; the root state is the stack's.
+  return useMemo(() => appNavigation({ ...root, getState: root.getRootState }), [root]);
 }
