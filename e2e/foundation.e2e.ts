@@ -13,14 +13,16 @@ async function homeBackground(page: Page): Promise<string> {
 test('the splash shows the logo, then gives way to the home screen after about two seconds', async ({
   page,
 }) => {
-  // Timed by the page's own clock: a busy machine can make the test see the logo late.
+  // Timed by the page's own clock: a busy machine can make the test see the logo late. Shown, not
+  // only there: home is drawn hidden beneath the splash.
   await page.addInitScript(() => {
     const seen: Record<string, number> = {};
     Object.assign(window, { seen });
     new MutationObserver(() => {
       for (const id of ['splash-logo', 'home-screen'])
-        if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) seen[id] = performance.now();
-    }).observe(document, { childList: true, subtree: true });
+        if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)?.checkVisibility())
+          seen[id] = performance.now();
+    }).observe(document, { childList: true, subtree: true, attributes: true });
   });
   await page.goto('/');
   await expect(page.getByTestId('splash-logo')).toBeVisible();

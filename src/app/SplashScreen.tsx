@@ -10,7 +10,7 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { storyStackState } from './linking';
 import { dismissBootSplash } from './platform/bootSplash';
-import { preloadScreens, screensReady } from './screenTable';
+import { drawHomeBeneath, preloadScreens, screensReady } from './screenTable';
 
 export const SPLASH_MS = 2000;
 
@@ -24,6 +24,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const size = useSizeConfig();
   useEffect(() => {
     const initialStory = takeInitialStory(pushService, Platform.OS);
+    drawHomeBeneath(navigation);
     let live = true;
     const timer = setTimeout(() => {
       void initialStory.then(async (storyId) => {

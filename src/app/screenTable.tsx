@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { ScreenProps } from '@/core/routes';
+
 import { FEATURE_ROUTES, type FeatureRoute } from './featureRoutes';
 import { HOME_SCREENS } from './featureScreens';
 import { LATER_SCREENS } from './laterScreens';
@@ -17,6 +19,9 @@ export const featureScreens: FeatureScreenList = FEATURE_ROUTES.map((name) => ({
 
 /** Starts loading the first screen's code ahead of its use; nothing to load on devices. */
 export function preloadScreens(): void {}
+
+/** Home is drawn when the splash hands over on devices, as the stack has always done. */
+export function drawHomeBeneath(_navigation: ScreenProps<'SplashScreen'>['navigation']): void {}
 
 /** Resolves once the code of these screens is here: at once on devices. */
 export function screensReady(_names: readonly FeatureRoute[]): Promise<void> {

@@ -1,6 +1,8 @@
-import { type ComponentType, lazy, Suspense, useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/core/routes';
 import type { HtmlViewProps } from '@/ui/HtmlView';
 import { provideHtmlView } from '@/ui/laterHtmlView';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -65,6 +67,15 @@ export function preloadScreens(): void {
   void settle(HOME);
 }
 
+/**
+ * Home is drawn beneath the splash, hidden, as a route the stack holds ready: its code is not here
+ * yet, so its first draw comes once it is, in slices React can pause, and the splash's replace
+ * takes that same route over. Drawn at the hand-over instead, it was one long task.
+ */
+export function drawHomeBeneath(navigation: ScreenProps<'SplashScreen'>['navigation']): void {
+  navigation.preload('HomeScreen');
+}
+
 /** Resolves once these screens' code is here (or could not be fetched: the stand-in then stays). */
 export function screensReady(names: readonly FeatureRoute[]): Promise<void> {
   return Promise.all([...new Set(names.map(chunkOf))].map(settle)).then(() => undefined);
@@ -94,18 +105,25 @@ const whenIdle = (run: () => void): void => {
 };
 
 let idleLater: Promise<Table> | undefined;
+let homeShows: () => void = () => undefined;
+const homeShown = new Promise<void>((resolve) => (homeShows = resolve));
 
-/** The later chunk, fetched in the first long idle spell (at once if it is on its way already). */
+/**
+ * The later chunk, fetched in the first long idle spell once home shows (at once if it is on its
+ * way already): beneath the splash, home is idle long before its first pictures are in.
+ */
 function laterWhenIdle(): Promise<Table> {
   if (LATER.pending) return LATER.pending;
-  idleLater ??= new Promise<void>((resolve) => whenIdle(resolve))
+  idleLater ??= homeShown
+    .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
     .then(() => load(LATER))
     .finally(() => (idleLater = undefined));
   return idleLater;
 }
 
-/** Once home has drawn and the page is idle, the screens a reader opens next are fetched. */
+/** Once home shows, has drawn and the page is idle, the screens a reader opens next are fetched. */
 function prefetchLater(): void {
+  homeShows();
   laterWhenIdle().catch(() => undefined);
 }
 
@@ -135,11 +153,15 @@ function lazyScreen(name: FeatureRoute): ComponentType<object> {
     return { default: table[name]! };
   });
   function Screen(props: object) {
+    // Not while home waits beneath the splash: the later screens' code comes once it shows.
+    const shown = useIsFocused();
     useEffect(() => {
-      if (name === 'HomeScreen') prefetchLater();
-    }, []);
+      if (name === 'HomeScreen' && shown) prefetchLater();
+    }, [shown]);
     // Code already here draws at once: a lazy component would still show its fallback for a frame.
-    const Loaded = chunk.loaded?.[name];
+    // A screen first drawn while its code was on its way keeps its lazy form: a new element type
+    // in its place would draw it again from nothing (home beneath the splash, when it shows).
+    const [Loaded] = useState(() => chunk.loaded?.[name]);
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<ScreenPending />}>
