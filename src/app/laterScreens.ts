@@ -1,29 +1,17 @@
-// What the web build loads once home is up: every other feature screen and everything only they use.
+// The screens a reader opens after home, and the HTML renderer they bring.
 import type { ComponentType } from 'react';
 
-import { DetailsScreen } from '@/article/DetailsScreen';
-import { CategoryScreen } from '@/listings/CategoryScreen';
-import { SectionScreen } from '@/listings/SectionScreen';
-import { SingleWriterScreen } from '@/listings/SingleWriterScreen';
-import { TagScreen } from '@/listings/TagScreen';
-import { pageScreens } from '@/pages';
-import { SavedStoriesScreen } from '@/saved/SavedStoriesScreen';
-import { SearchScreen } from '@/search/SearchScreen';
+import type { HtmlViewProps } from '@/ui/HtmlView';
 
 import type { LaterRoute } from './featureRoutes';
+import { HtmlView, LATER_SCREENS } from './laterScreenTable';
 
-// The stack checks each screen's params by its route name; this table only pairs them.
-export const LATER_SCREENS = {
-  DetailsScreen,
-  CategoryScreen,
-  SectionScreen,
-  TagScreen,
-  SingleWriterScreen,
-  SearchScreen,
-  SavedStoriesScreen,
-  ...Object.fromEntries(pageScreens.map((p) => [p.name, p.component])),
-} as Record<LaterRoute, ComponentType>;
+export { LATER_SCREENS };
 
-// The HTML renderer comes with these screens (the article and the pages draw with it); on the web,
-// home's ad box borrows it from here once they are loaded, so that home's path carries none of it.
-export { HtmlView } from '@/ui/HtmlView';
+/** The same, where they come in a chunk of their own (the web sibling runs its modules in steps). */
+export function laterScreens(): Promise<{
+  screens: Record<LaterRoute, ComponentType>;
+  htmlView: ComponentType<HtmlViewProps>;
+}> {
+  return Promise.resolve({ screens: LATER_SCREENS, htmlView: HtmlView });
+}

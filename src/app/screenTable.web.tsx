@@ -26,10 +26,10 @@ let laterArrived: () => void = () => undefined;
 const laterHere = new Promise<void>((resolve) => (laterArrived = resolve));
 const LATER: Chunk = {
   load: async () => {
-    const later = await import('./laterScreens');
-    htmlView = later.HtmlView;
+    const later = await (await import('./laterScreens')).laterScreens();
+    htmlView = later.htmlView;
     laterArrived();
-    return later.LATER_SCREENS;
+    return later.screens;
   },
 };
 

@@ -1,0 +1,37 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// What the web fetches once home is idle: the later screens, their modules run a few per task (in
+// one go, running them was one long task just after home had drawn).
+import type { ComponentType } from 'react';
+
+import type { HtmlViewProps } from '@/ui/HtmlView';
+
+import type { LaterRoute } from './featureRoutes';
+import { runInTasks } from './runInTasks';
+
+// Each finds what it builds on run already, so each costs only its own modules.
+const STEPS: readonly (() => unknown)[] = [
+  () => require('@native-html/render'),
+  () => require('@/ui/HtmlView'),
+  () => require('@/article/body/ArticleBody'),
+  () => require('@/article/companions/ArticleHeader'),
+  () => require('@/article/DetailsScreen'),
+  () => require('@/listings/CategoryScreen'),
+  () => require('@/listings/SectionScreen'),
+  () => require('@/listings/SingleWriterScreen'),
+  () => require('@/listings/TagScreen'),
+  () => require('@/pages'),
+  () => require('@/saved/SavedStoriesScreen'),
+  () => require('@/search/picker/DatePickerModal'),
+  () => require('@/search/SearchScreen'),
+  () => require('./laterScreenTable'),
+];
+
+/** The later screens and the HTML renderer they bring, once their modules have run. */
+export async function laterScreens(): Promise<{
+  screens: Record<LaterRoute, ComponentType>;
+  htmlView: ComponentType<HtmlViewProps>;
+}> {
+  await runInTasks(STEPS);
+  const later = require('./laterScreenTable') as typeof import('./laterScreenTable');
+  return { screens: later.LATER_SCREENS, htmlView: later.HtmlView };
+}
