@@ -48,7 +48,9 @@ const WATCH = `
     const splash = document.querySelector('[data-testid="splash-logo"]');
     if (splash) m.splashSeen = true;
     else if (m.splashSeen && m.splashGone === undefined) m.splashGone = performance.now();
-    if (m.story === undefined && document.querySelector('[data-testid^="story-card-"]')) m.story = performance.now();
+    // Shown, not only there: home is drawn hidden beneath the splash.
+    if (m.story === undefined && document.querySelector('[data-testid^="story-card-"]')?.checkVisibility())
+      m.story = performance.now();
     if (m.story === undefined) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);

@@ -38,6 +38,25 @@ test('the splash shows the logo, then gives way to the home screen after about t
   await expect(page.getByTestId('splash-logo')).toHaveCount(0);
 });
 
+test('home is drawn beneath the splash, and the hand-over shows that same page', async ({ page }) => {
+  // The splash's two seconds made eight, so that home's code surely comes while the logo stands.
+  await page.addInitScript(() => {
+    const wait = window.setTimeout;
+    window.setTimeout = ((run: TimerHandler, ms?: number, ...args: unknown[]) =>
+      wait(run, ms === 2_000 ? 8_000 : ms, ...args)) as typeof window.setTimeout;
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  const card = page.locator('[data-testid^="story-card-"]').first();
+  await expect(card).toBeAttached({ timeout: 15_000 });
+  await expect(card).toBeHidden();
+  await expect(page.getByTestId('splash-logo')).toBeVisible();
+  await card.evaluate((el) => el.setAttribute('data-drawn-beneath', ''));
+  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 15_000 });
+  await expect(card).toBeVisible();
+  await expect(card).toHaveAttribute('data-drawn-beneath', '');
+});
+
 test.describe("the page's own splash, drawn before the scripts", () => {
   for (const viewport of [
     { width: 390, height: 844 },
