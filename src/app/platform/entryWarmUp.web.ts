@@ -85,7 +85,11 @@ const STEPS: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/useLocaleContext'),
   () => require('react-native-web/dist/exports/useWindowDimensions'),
   () => require('react-native'),
+  // The navigation packages one by one, each after those it builds on (one or two were a long task).
+  () => require('@react-navigation/routers'),
+  () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
+  () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   () => require('react-native-safe-area-context'),
   () => require('expo'),
