@@ -18,7 +18,7 @@ export const SPLASH_MS = 2000;
  * The logo for two seconds, then the home screen takes its place on the stack — with the article
  * of the notification on top when a tapped notification started the app. Where the home screen's
  * code comes separately (the web), the logo stays until it is here (the article's too, when one opens
- * on top): nothing blank between the two.
+ * on top): nothing blank between the two; there home is drawn hidden beneath the logo meanwhile.
  */
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const size = useSizeConfig();
