@@ -68,3 +68,41 @@ test.describe('from the splash to the first story', () => {
     await expect(page.getByTestId('splash-logo')).toHaveCount(0);
   });
 });
+
+test.describe("when home's code cannot be fetched", () => {
+  const HOME_CODE = /\/_expo\/static\/js\/web\/featureScreens-[^/]+\.js$/;
+
+  test('one failed fetch is tried again at once, and home comes', async ({ page }) => {
+    let failed = 0;
+    await page.route(HOME_CODE, async (route) => {
+      if (failed++ === 0) await route.fulfill({ status: 503, body: '' });
+      else await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-testid^="story-card-"]').first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('screen-code-failed')).toHaveCount(0);
+    expect(failed).toBeGreaterThan(1);
+  });
+
+  test('after the splash the page says so, and "Try again" brings home once it can be fetched', async ({
+    page,
+  }) => {
+    let reachable = false;
+    await page.route(HOME_CODE, async (route) => {
+      if (reachable) await route.continue();
+      else await route.fulfill({ status: 503, body: '' });
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    const failed = page.getByTestId('screen-code-failed');
+    await expect(failed).toBeVisible({ timeout: 15_000 });
+    await expect(failed).toContainText('Could not load this page. Check your connection.');
+    await expect(page.getByTestId('splash-logo')).toHaveCount(0);
+    reachable = true;
+    await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('[data-testid^="story-card-"]').first()).toBeVisible({ timeout: 15_000 });
+    await expect(failed).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});

@@ -3,6 +3,8 @@ import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
+import { CouldNotLoad } from '@/ui/CouldNotLoad';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import type { HtmlViewProps } from '@/ui/HtmlView';
 import { provideHtmlView } from '@/ui/laterHtmlView';
 import { ScreenFrame } from '@/ui/ScreenFrame';
@@ -146,27 +148,50 @@ function ScreenPending() {
   );
 }
 
+const SCREEN_CODE_FAILED_TEXT = 'Could not load this page. Check your connection.';
+
+/** In place of a screen whose code could not be fetched: says so, on the page ground. */
+function ScreenCodeFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <ScreenFrame>
+      <View style={styles.centre}>
+        <CouldNotLoad testID="screen-code-failed" message={SCREEN_CODE_FAILED_TEXT} onRetry={onRetry} />
+      </View>
+    </ScreenFrame>
+  );
+}
+
 function lazyScreen(name: FeatureRoute): ComponentType<object> {
   const chunk = chunkOf(name);
-  const Lazy = lazy(async () => {
-    const table = await load(chunk);
-    return { default: table[name]! };
-  });
+  // A lazy component keeps its first failure for good: a failed fetch is tried once more at once,
+  // and "Try again" makes a new one.
+  const fetched = () =>
+    lazy(async () => {
+      const table = await load(chunk).catch(() => load(chunk));
+      return { default: table[name]! };
+    });
   function Screen(props: object) {
     // Not while home waits beneath the splash: the later screens' code comes once it shows.
     const shown = useIsFocused();
     useEffect(() => {
       if (name === 'HomeScreen' && shown) prefetchLater();
     }, [shown]);
+    const [Lazy, setLazy] = useState(fetched);
     // Code already here draws at once: a lazy component would still show its fallback for a frame.
     // A screen first drawn while its code was on its way keeps its lazy form: a new element type
     // in its place would draw it again from nothing (home beneath the splash, when it shows).
     const [Loaded] = useState(() => chunk.loaded?.[name]);
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={<ScreenPending />}>
-        <Lazy {...props} />
-      </Suspense>
+      <ErrorBoundary
+        name={`${name} code`}
+        resetKey={Lazy}
+        fallback={<ScreenCodeFailed onRetry={() => setLazy(fetched)} />}
+      >
+        <Suspense fallback={<ScreenPending />}>
+          <Lazy {...props} />
+        </Suspense>
+      </ErrorBoundary>
     );
   }
   return Screen;
