@@ -9,7 +9,7 @@ import { exchange, type FetchFunction, type PostBody } from '@/content/http/http
 import { TimeLimitError, withinLimit } from '@/content/http/timeLimit';
 import { getSettings } from '@/content/settings';
 
-import { apiConfigRows, type APIConfigRow, policyEndpoints } from './cacheSchema';
+import type { APIConfigRow } from './cacheSchema';
 import { DbHelper, isCorruption } from './DbHelper';
 import {
   dropServedSince,
@@ -161,8 +161,8 @@ export async function prepareCacheDatabase(dbHelper: DbHelper = DbHelper.instanc
  */
 export async function openCacheAfter(
   until: Promise<void>,
-  dbHelper: DbHelper = DbHelper.instance,
-  policy: readonly APIConfigRow[] = apiConfigRows(getSettings().apiBaseUrl, policyEndpoints()),
+  dbHelper: DbHelper,
+  policy: readonly APIConfigRow[],
   keeper?: HeldKeeper,
 ): Promise<void> {
   startHold(policy, keeper);

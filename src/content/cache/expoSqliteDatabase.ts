@@ -180,9 +180,13 @@ export async function installExpoCacheDatabase(firstVisit?: FirstVisit): Promise
   const helper = DbHelper.instance;
   storeCopiesBehindAnswers();
   await helper.configure(expoDbPlatform);
-  const policy = () => apiConfigRows(getSettings().apiBaseUrl, policyEndpoints());
   const opening = firstVisit
-    ? openCacheAfter(firstVisit.openAfter, helper, policy(), firstVisit.keeper)
+    ? openCacheAfter(
+        firstVisit.openAfter,
+        helper,
+        apiConfigRows(getSettings().apiBaseUrl, policyEndpoints()),
+        firstVisit.keeper,
+      )
     : prepareCacheDatabase(helper);
   cacheOpening = opening.then(
     () => firstVisit?.opened(),
