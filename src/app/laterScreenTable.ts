@@ -10,6 +10,7 @@ import { TagScreen } from '@/listings/TagScreen';
 import { pageScreens } from '@/pages';
 import { SavedStoriesScreen } from '@/saved/SavedStoriesScreen';
 import { SearchScreen } from '@/search/SearchScreen';
+import type { HtmlViewProps } from '@/ui/HtmlView';
 
 import type { LaterRoute } from './featureRoutes';
 
@@ -28,3 +29,9 @@ export const LATER_SCREENS = {
 // The HTML renderer comes with these screens (the article and the pages draw with it); on the web,
 // home's ad box borrows it from here once they are loaded, so that home's path carries none of it.
 export { HtmlView } from '@/ui/HtmlView';
+
+/** The later screens by route, and the HTML renderer they bring. */
+export type LaterScreens = {
+  screens: Record<LaterRoute, ComponentType>;
+  htmlView: ComponentType<HtmlViewProps>;
+};

@@ -1,11 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// What the web fetches once home is idle: the later screens, their modules run a few per task (in
+// What the web fetches once home shows and is idle: the later screens, their modules run a few per task (in
 // one go, running them was one long task just after home had drawn).
-import type { ComponentType } from 'react';
-
-import type { HtmlViewProps } from '@/ui/HtmlView';
-
-import type { LaterRoute } from './featureRoutes';
+import type { LaterScreens } from './laterScreenTable';
 import { runInTasks } from './runInTasks';
 
 // Each finds what it builds on run already, so each costs only its own modules.
@@ -33,10 +29,7 @@ const STEPS: readonly (() => unknown)[] = [
 ];
 
 /** The later screens and the HTML renderer they bring, once their modules have run. */
-export async function laterScreens(): Promise<{
-  screens: Record<LaterRoute, ComponentType>;
-  htmlView: ComponentType<HtmlViewProps>;
-}> {
+export async function laterScreens(): Promise<LaterScreens> {
   await runInTasks(STEPS);
   const later = require('./laterScreenTable') as typeof import('./laterScreenTable');
   return { screens: later.LATER_SCREENS, htmlView: later.HtmlView };

@@ -4,7 +4,7 @@ import type { ScreenProps } from '@/core/routes';
 
 import { FEATURE_ROUTES, type FeatureRoute } from './featureRoutes';
 import { HOME_SCREENS } from './featureScreens';
-import { LATER_SCREENS } from './laterScreens';
+import { LATER_SCREENS } from './laterScreenTable';
 
 export type FeatureScreenList = readonly { name: FeatureRoute; component: ComponentType }[];
 

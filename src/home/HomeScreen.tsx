@@ -107,9 +107,9 @@ function HomeFeed({ main, home }: { main: MainScreenState; home: Home }) {
     () => feedParts(home, grid, { drawerCategories, featuredStories }),
     [home, grid, drawerCategories, featuredStories],
   );
-  // The lead block fills the first screen; the other parts come with the next slice, their cards
-  // part by part. The first draw replaces the splash in one task that cannot be sliced, so it holds
-  // only the first screenful, not the frames below it.
+  // The lead block fills the first screen; the other parts come with the next slices, their cards
+  // part by part. The first draw holds only the first screenful, not the frames below it: on the
+  // web it is drawn beneath the splash, and the task that shows it lays out only that.
   const drawn = useDrawnParts(parts.length, FIRST_SCREEN_PARTS);
   const framed = drawn > FIRST_SCREEN_PARTS ? parts : parts.slice(0, drawn);
   return (
