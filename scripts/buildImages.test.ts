@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { imageAssets, outputFile, renderAsset, sourceDir } from './buildImages';
+import { drawingFile, drawingOf, imageAssets, outputFile, renderAsset, sourceDir } from './buildImages';
 
 const tintable = imageAssets.filter((asset) => asset.tintable).map((asset) => [asset.name, asset] as const);
 
@@ -18,6 +18,13 @@ test.each(imageAssets.map((asset) => [asset.name, asset] as const))(
   (_name, asset) => {
     const stored = readFileSync(outputFile(asset));
     expect(stored.equals(renderAsset(asset).png)).toBe(true);
+  },
+);
+
+test.each(imageAssets.filter((asset) => asset.webDrawing).map((asset) => [asset.name, asset] as const))(
+  "%s.svg, the web's copy, is its current source (else run npm run build:images)",
+  (_name, asset) => {
+    expect(readFileSync(drawingFile(asset), 'utf8')).toBe(drawingOf(asset));
   },
 );
 

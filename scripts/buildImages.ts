@@ -17,11 +17,13 @@ export interface ImageAsset {
   source?: string;
   /** Where the PNG goes: the pictures the screens draw, or the icons of the builds. */
   folder?: 'images' | 'icons';
+  /** The web draws the drawing itself (sharp at any size, a fraction of the PNG's bytes): a copy beside the PNG. */
+  webDrawing?: boolean;
 }
 
 // Widths are about three times the largest size a screen draws each picture at.
 export const imageAssets: readonly ImageAsset[] = [
-  { name: 'home_logo', width: 1200, tintable: true },
+  { name: 'home_logo', width: 1200, tintable: true, webDrawing: true },
   { name: 'nav_icon', width: 144, tintable: true },
   { name: 'search_icon', width: 144, tintable: true },
   { name: 'face_icon', width: 144, tintable: false },
@@ -56,6 +58,15 @@ export function outputFile(asset: ImageAsset): string {
   return path.join(asset.folder === 'icons' ? iconDir : outputDir, `${asset.name}.png`);
 }
 
+/** Where an asset's drawing is copied for the web. */
+export function drawingFile(asset: ImageAsset): string {
+  return outputFile(asset).replace(/\.png$/, '.svg');
+}
+
+export function drawingOf(asset: ImageAsset): string {
+  return readFileSync(path.join(sourceDir, `${asset.source ?? asset.name}.svg`), 'utf8');
+}
+
 export interface RenderedAsset {
   png: Buffer;
   /** Premultiplied RGBA, row by row. */
@@ -65,7 +76,7 @@ export interface RenderedAsset {
 }
 
 export function renderAsset(asset: ImageAsset): RenderedAsset {
-  const svg = readFileSync(path.join(sourceDir, `${asset.source ?? asset.name}.svg`), 'utf8');
+  const svg = drawingOf(asset);
   // No system fonts: the drawings use no text, and the output must not depend on the machine.
   const image = new Resvg(svg, {
     fitTo: { mode: 'width', value: asset.width },
@@ -81,6 +92,7 @@ export function buildImages(): void {
     mkdirSync(path.dirname(file), { recursive: true });
     writeFileSync(file, image.png);
     console.log(`${path.relative(repoRoot, file)} ${image.width}x${image.height}`);
+    if (asset.webDrawing) writeFileSync(drawingFile(asset), drawingOf(asset));
   }
 }
 

@@ -18,9 +18,13 @@ test("the hashed logo is preloaded from the head and drawn by the page's own spl
   );
   const images = path.join(root, 'assets', 'assets', 'images');
   mkdirSync(images, { recursive: true });
-  for (const name of ['nav_icon.0123456789abcdef0123.png', 'home_logo.0123456789abcdef0123.png'])
+  for (const name of [
+    'nav_icon.0123456789abcdef0123.png',
+    'home_logo.0123456789abcdef0123.png',
+    'home_logo.0123456789abcdef0123.svg',
+  ])
     writeFileSync(path.join(images, name), 'png');
-  const href = '/assets/assets/images/home_logo.0123456789abcdef0123.png';
+  const href = '/assets/assets/images/home_logo.0123456789abcdef0123.svg';
   expect(preloadSplashLogo(root)).toBe(href);
   expect(preloadSplashLogo(root)).toBe(href);
   const html = readFileSync(path.join(root, 'index.html'), 'utf8');

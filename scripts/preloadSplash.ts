@@ -3,7 +3,8 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-const LOGO = /^home_logo\.[0-9a-f]{16,}\.png$/;
+// The web draws the wordmark's SVG drawing (src/ui/homeLogo.web.ts).
+const LOGO = /^home_logo\.[0-9a-f]{16,}\.svg$/;
 
 /**
  * Adds a preload of the splash logo to `root`/index.html and gives the page's own splash (drawn

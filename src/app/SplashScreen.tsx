@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/core/routes';
 import { useSizeConfig } from '@/core/SizeContext';
 import { pushService } from '@/shell/push/devicePush';
 import { takeInitialStory } from '@/shell/push/NotificationLogic';
+import { HOME_LOGO } from '@/ui/homeLogo';
 import { ScreenFrame } from '@/ui/ScreenFrame';
 
 import { storyStackState } from './linking';
@@ -52,7 +53,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
             testID="splash-logo"
             accessibilityRole="image"
             accessibilityLabel="Vantrel"
-            source={require('../../assets/images/home_logo.png')}
+            source={HOME_LOGO}
             resizeMode="contain"
             style={{ width, height: (width * 9) / 16 }}
             onLoadEnd={logoUp}

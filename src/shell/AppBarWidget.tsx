@@ -5,6 +5,7 @@ import { useAppNavigation } from '@/core/useAppNavigation';
 import { useAppTheme } from '@/theme/useAppTheme';
 import { chosen } from '@/ui/chosen';
 import { headingProps } from '@/ui/headingProps';
+import { HOME_LOGO } from '@/ui/homeLogo';
 import { BackIcon, GridIcon, ListIcon } from '@/ui/icons';
 import { useScreenDrawer } from '@/ui/ScreenDrawer';
 
@@ -31,7 +32,7 @@ export function AppBarWidget({ mainState, isHome, showBack }: Props) {
   const grid = mainState.lstGrid;
   const logo = (
     <Image
-      source={require('../../assets/images/home_logo.png')}
+      source={HOME_LOGO}
       resizeMode="contain"
       style={{ width: 90 * size.widthUnit, height: 7.5 * size.heightUnit }}
     />
