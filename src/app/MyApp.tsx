@@ -1,6 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
@@ -73,7 +73,7 @@ function afterFirstScreen(): void {
  * not every screen (the browser lays text out again in its new face by itself).
  */
 function FirstScreenFonts() {
-  useFonts(firstScreenFonts);
+  useEffect(() => inTaskOfItsOwn(() => void loadAsync(firstScreenFonts).catch(() => undefined)), []);
   return null;
 }
 
@@ -118,8 +118,11 @@ export function MyApp({ registry }: { registry?: StateRegistry }) {
   const states = useMemo(() => registry ?? createAppRegistry(), [registry]);
   const [safeArea] = useState(safeAreaStart);
   useEffect(() => {
-    states.start();
-    return () => states.dispose();
+    const cancel = inTaskOfItsOwn(() => states.start());
+    return () => {
+      cancel();
+      states.dispose();
+    };
   }, [states]);
   return (
     <SafeAreaProvider initialMetrics={safeArea}>
@@ -132,6 +135,15 @@ export function MyApp({ registry }: { registry?: StateRegistry }) {
       </StateRegistryProvider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * Runs `work` in a task after this one; returns its cancel. The root's first commit is a long task
+ * already: the four loads' start and the faces' requests are short ones after it.
+ */
+function inTaskOfItsOwn(work: () => void): () => void {
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
 }
 
 const styles = StyleSheet.create({

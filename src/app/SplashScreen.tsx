@@ -25,7 +25,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const size = useSizeConfig();
   useEffect(() => {
     const initialStory = takeInitialStory(pushService, Platform.OS);
-    drawHomeBeneath(navigation);
+    const stopDrawing = drawHomeBeneath(navigation);
     let live = true;
     const timer = setTimeout(() => {
       void initialStory.then(async (storyId) => {
@@ -38,6 +38,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
     return () => {
       live = false;
       clearTimeout(timer);
+      stopDrawing();
     };
   }, [navigation]);
 

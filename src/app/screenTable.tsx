@@ -21,7 +21,9 @@ export const featureScreens: FeatureScreenList = FEATURE_ROUTES.map((name) => ({
 export function preloadScreens(): void {}
 
 /** Home is drawn when the splash hands over on devices, as the stack has always done. */
-export function drawHomeBeneath(_navigation: ScreenProps<'SplashScreen'>['navigation']): void {}
+export function drawHomeBeneath(_navigation: ScreenProps<'SplashScreen'>['navigation']): () => void {
+  return () => undefined;
+}
 
 /** Resolves once the code of these screens is here: at once on devices. */
 export function screensReady(_names: readonly FeatureRoute[]): Promise<void> {

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes';
@@ -72,10 +72,13 @@ export function preloadScreens(): void {
 /**
  * Home is drawn beneath the splash, hidden, as a route the stack holds ready: its code is not here
  * yet, so its first draw comes once it is, in slices React can pause, and the splash's replace
- * takes that same route over. Drawn at the hand-over instead, it was one long task.
+ * takes that same route over. Drawn at the hand-over instead, it was one long task. Asked for in a
+ * task after the root's first commit and as a transition: asked for in the splash's effect itself,
+ * the stack drew its new route at once, in that commit's task. Returns its cancel.
  */
-export function drawHomeBeneath(navigation: ScreenProps<'SplashScreen'>['navigation']): void {
-  navigation.preload('HomeScreen');
+export function drawHomeBeneath(navigation: ScreenProps<'SplashScreen'>['navigation']): () => void {
+  const timer = setTimeout(() => startTransition(() => navigation.preload('HomeScreen')), 0);
+  return () => clearTimeout(timer);
 }
 
 /** Resolves once these screens' code is here (or could not be fetched: the stand-in then stays). */
