@@ -7,7 +7,6 @@ import { runInTasks } from './runInTasks';
 // Each finds what it builds on run already, so each costs only its own modules.
 const STEPS: readonly (() => unknown)[] = [
   // The HTML renderer's parts one by one, each after those it builds on (whole, it was a long task).
-  () => require('ramda'),
   () => require('htmlparser2'),
   () => require('@native-html/css-processor'),
   () => require('@native-html/transient-render-engine'),
