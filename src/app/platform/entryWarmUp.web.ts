@@ -84,7 +84,6 @@ const STEPS: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/useColorScheme'),
   () => require('react-native-web/dist/exports/useLocaleContext'),
   () => require('react-native-web/dist/exports/useWindowDimensions'),
-  () => require('react-native'),
   // The navigation packages one by one, each after those it builds on (one or two were a long task).
   () => require('@react-navigation/routers'),
   () => require('@react-navigation/core'),
