@@ -63,6 +63,7 @@ export function drawingFile(asset: ImageAsset): string {
   return outputFile(asset).replace(/\.png$/, '.svg');
 }
 
+/** An asset's SVG source. */
 export function drawingOf(asset: ImageAsset): string {
   return readFileSync(path.join(sourceDir, `${asset.source ?? asset.name}.svg`), 'utf8');
 }

@@ -69,8 +69,9 @@ function afterFirstScreen(): void {
 }
 
 /**
- * Asks for the first screenful's faces. A leaf of its own: a face that arrives redraws only this,
- * not every screen (the browser lays text out again in its new face by itself).
+ * Asks for the first screenful's faces, in a task after the root's first commit. A leaf of its own
+ * that holds no state: a face that arrives redraws nothing (the browser lays text out again in its
+ * new face by itself).
  */
 function FirstScreenFonts() {
   useEffect(() => inTaskOfItsOwn(() => void loadAsync(firstScreenFonts).catch(() => undefined)), []);
