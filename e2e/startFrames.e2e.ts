@@ -69,6 +69,60 @@ test.describe('from the splash to the first story', () => {
   });
 });
 
+test.describe('home shows in its own faces, not in stand-ins swapped later', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`(${colorScheme})`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme });
+      // Read in the first frame a story card is shown: the app's faces its first screenful names.
+      await page.addInitScript(() => {
+        const APP_FACES = [
+          'Comfortaa_Bold',
+          'Comfortaa_Medium',
+          'Nexa',
+          'NexaBook',
+          'NexaHeavy',
+          'NexaRegular',
+        ];
+        const look = () => {
+          const card = document.querySelector('[data-testid^="story-card-"]');
+          if (!card?.checkVisibility()) return requestAnimationFrame(look);
+          const loaded = new Set(
+            Array.from(document.fonts as unknown as Iterable<FontFace>)
+              .filter((f) => f.status === 'loaded')
+              .map((f) => f.family),
+          );
+          const named = new Set<string>();
+          for (const el of Array.from(document.querySelectorAll('[data-testid="home-feed"] *'))) {
+            if (el.getBoundingClientRect().top > window.innerHeight) continue;
+            if (
+              !Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())
+            )
+              continue;
+            const family = getComputedStyle(el).fontFamily.replace(/["']/g, '').split(',')[0]!.trim();
+            if (APP_FACES.includes(family)) named.add(family);
+          }
+          (window as unknown as { facesAtShow: object }).facesAtShow = {
+            named: [...named].sort(),
+            missing: [...named].filter((family) => !loaded.has(family)),
+          };
+        };
+        requestAnimationFrame(look);
+      });
+      await page.goto('/');
+      const seen = await page.waitForFunction(
+        () => (window as unknown as { facesAtShow?: object }).facesAtShow,
+        null,
+        {
+          timeout: 15_000,
+        },
+      );
+      const { named, missing } = (await seen.jsonValue()) as { named: string[]; missing: string[] };
+      expect(named.length).toBeGreaterThan(1);
+      expect(missing).toEqual([]);
+    });
+  }
+});
+
 test.describe("when home's code cannot be fetched", () => {
   const HOME_CODE = /\/_expo\/static\/js\/web\/featureScreens-[^/]+\.js$/;
 

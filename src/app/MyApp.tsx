@@ -13,7 +13,7 @@ import { type StateRegistry, StateRegistryProvider, useAppState } from '@/core/S
 import { puzzleScreenOptions, puzzleScreens } from '@/puzzles';
 import { ThemeProvider } from '@/state/ThemeProvider';
 import { AppTheme, type AppThemeData } from '@/theme/AppTheme';
-import { firstScreenFonts, loadLaterFonts } from '@/theme/fonts';
+import { firstScreenFontsFor, loadLaterFonts } from '@/theme/fonts';
 import { AppThemeContext } from '@/theme/useAppTheme';
 import { BannerHost } from '@/ui/banner/BannerHost';
 
@@ -69,12 +69,15 @@ function afterFirstScreen(): void {
 }
 
 /**
- * Asks for the first screenful's faces, in a task after the root's first commit. A leaf of its own
- * that holds no state: a face that arrives redraws nothing (the browser lays text out again in its
- * new face by itself).
+ * Asks for the first screenful's faces in the theme shown, in a task after the root's first commit.
+ * A leaf of its own that holds no state: a face that arrives redraws nothing (the browser lays text
+ * out again in its new face by itself).
  */
-function FirstScreenFonts() {
-  useEffect(() => inTaskOfItsOwn(() => void loadAsync(firstScreenFonts).catch(() => undefined)), []);
+function FirstScreenFonts({ dark }: { dark: boolean }) {
+  useEffect(
+    () => inTaskOfItsOwn(() => void loadAsync(firstScreenFontsFor(dark)).catch(() => undefined)),
+    [dark],
+  );
   return null;
 }
 
@@ -87,7 +90,7 @@ function ThemedFrame() {
   const linking = useMemo(() => appLinking(), []);
   return (
     <AppThemeContext.Provider value={theme}>
-      <FirstScreenFonts />
+      <FirstScreenFonts dark={dark} />
       <StatusBar style={dark ? 'light' : 'dark'} />
       <NavigationContainer
         ref={navigationRef}

@@ -13,8 +13,10 @@ export const appFonts: Record<string, FontSource> = {
   NexaRegular: face(require('../../assets/fonts/NexaRegular.ttf')),
 };
 
-/** The faces asked for with the first render: on devices, all of them. */
-export const firstScreenFonts: Record<string, FontSource> = { ...appFonts };
+/** The faces asked for at start: on devices, all of them, in either theme. */
+export function firstScreenFontsFor(_dark: boolean): Record<string, FontSource> {
+  return appFonts;
+}
 
 /** Faces left for after the home screen has drawn: none on devices. */
 export function loadLaterFonts(): void {}

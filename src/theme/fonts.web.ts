@@ -7,18 +7,29 @@ import { FontDisplay, type FontSource, loadAsync } from 'expo-font';
 // a tenth of the TTF files the devices keep; Comfortaa stays whole (its licence reserves its name).
 const face = (uri: number): FontSource => ({ uri, display: FontDisplay.SWAP });
 
-/** The faces of the home screen's first screenful: asked for with the first render. */
+/**
+ * The faces of the home screen's first screenful in the light theme: preloaded by the page and
+ * asked for at start.
+ */
 export const firstScreenFonts: Record<string, FontSource> = {
   Comfortaa_Medium: face(require('../../assets/fonts/Comfortaa_Medium.ttf')),
   NexaBook: face(require('../../assets/fonts/web/NexaBook.woff2')),
   NexaHeavy: face(require('../../assets/fonts/web/NexaHeavy.woff2')),
 };
 
+// Also among the dark theme's first faces.
+const nexa = face(require('../../assets/fonts/web/Nexa.woff2'));
+
 const laterFonts: Record<string, FontSource> = {
   Comfortaa_Bold: face(require('../../assets/fonts/Comfortaa_Bold.ttf')),
-  Nexa: face(require('../../assets/fonts/web/Nexa.woff2')),
+  Nexa: nexa,
   NexaRegular: face(require('../../assets/fonts/web/NexaRegular.woff2')),
 };
+
+/** The first screenful's faces in either theme: the dark theme's story titles are in Nexa. */
+export function firstScreenFontsFor(dark: boolean): Record<string, FontSource> {
+  return dark ? { ...firstScreenFonts, Nexa: nexa } : firstScreenFonts;
+}
 
 /** The six families the screens name; see assets/fonts/README.md for the faces behind them. */
 export const appFonts: Record<string, FontSource> = { ...firstScreenFonts, ...laterFonts };
