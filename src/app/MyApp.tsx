@@ -22,6 +22,7 @@ import { documentTitle } from './documentTitle';
 import { appLinking } from './linking';
 import { dismissBootSplash } from './platform/bootSplash';
 import { safeAreaStart } from './platform/safeAreaStart';
+import { inTaskOfItsOwn } from './runInTasks';
 import { featureScreens, laterScreensHere } from './screenTable';
 import { SplashScreen } from './SplashScreen';
 
@@ -122,6 +123,7 @@ export function MyApp({ registry }: { registry?: StateRegistry }) {
   const states = useMemo(() => registry ?? createAppRegistry(), [registry]);
   const [safeArea] = useState(safeAreaStart);
   useEffect(() => {
+    // The root's first commit is a long task already: the four loads' start is a short one after it.
     const cancel = inTaskOfItsOwn(() => states.start());
     return () => {
       cancel();
@@ -139,15 +141,6 @@ export function MyApp({ registry }: { registry?: StateRegistry }) {
       </StateRegistryProvider>
     </SafeAreaProvider>
   );
-}
-
-/**
- * Runs `work` in a task after this one; returns its cancel. The root's first commit is a long task
- * already: the four loads' start and the faces' requests are short ones after it.
- */
-function inTaskOfItsOwn(work: () => void): () => void {
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
 }
 
 const styles = StyleSheet.create({

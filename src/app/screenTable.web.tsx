@@ -11,6 +11,7 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { Spinner } from '@/ui/Spinner';
 
 import { FEATURE_ROUTES, type FeatureRoute } from './featureRoutes';
+import { inTaskOfItsOwn } from './runInTasks';
 import type { FeatureScreenList } from './screenTable';
 
 type Table = Partial<Record<FeatureRoute, ComponentType>>;
@@ -77,8 +78,7 @@ export function preloadScreens(): void {
  * the stack drew its new route at once, in that commit's task. Returns its cancel.
  */
 export function drawHomeBeneath(navigation: ScreenProps<'SplashScreen'>['navigation']): () => void {
-  const timer = setTimeout(() => startTransition(() => navigation.preload('HomeScreen')), 0);
-  return () => clearTimeout(timer);
+  return inTaskOfItsOwn(() => startTransition(() => navigation.preload('HomeScreen')));
 }
 
 /** Resolves once these screens' code is here (or could not be fetched: the stand-in then stays). */
