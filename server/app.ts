@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 
 import { createApi } from './api';
@@ -57,6 +58,9 @@ export function createApp(opts: AppOptions): Hono<AppEnv> {
     if (!c.req.path.startsWith('/__control/')) c.get('scope').stats.countRequest(rawPath(c.req.url));
     await next();
   });
+  // JSON answers go out gzipped to clients that take it, as a production server sends them: the
+  // feed's answer is 44 kB plain and 6 kB gzipped. Faults apply to the plain answer, inside this.
+  app.use('/api/*', compress({ encoding: 'gzip', contentTypeFilter: /^application\/json/ }));
   app.use('*', faultMiddleware());
 
   if (opts.controls) mountControls(app);

@@ -38,6 +38,8 @@ export function faultMiddleware(): MiddlewareHandler<AppEnv> {
       const half = body.subarray(0, Math.floor(body.length / 2));
       const headers = new Headers(c.res.headers);
       headers.set('content-length', String(body.length));
+      // Sent as cut, not gzipped on the way out: the declared length stays the broken part.
+      headers.set('cache-control', 'no-transform');
       const socket = c.env.outgoing.socket;
       const stream = new ReadableStream<Uint8Array>({
         start(controller) {

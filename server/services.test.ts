@@ -26,6 +26,29 @@ afterAll(() => rmSync(outside, { recursive: true, force: true }));
 const server = serverForSuite({ webRoot });
 const get = (p: string, init?: RequestInit): Promise<Response> => fetch(server().origin + p, init);
 
+/** The bytes as sent, still encoded (fetch would decode them). */
+function rawGet(p: string, acceptEncoding: string): Promise<{ encoding?: string; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    request(`${server().origin}${p}`, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+      );
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+test('an API answer is gzipped for a client that takes gzip, and plain for one that does not', async () => {
+  const plain = await rawGet('/api/HomeAllApi', 'identity');
+  const zipped = await rawGet('/api/HomeAllApi', 'gzip, deflate, br');
+  expect([plain.encoding, zipped.encoding]).toEqual([undefined, 'gzip']);
+  expect(gunzipSync(zipped.body).toString()).toBe(plain.body.toString());
+  expect(zipped.body.length).toBeLessThan(plain.body.length / 3);
+});
+
 describe('contact form', () => {
   const form = {
     name: 'Ann',
@@ -164,16 +187,8 @@ describe('web build', () => {
   });
 
   test('a gzipped answer is the file itself, gzipped', async () => {
-    const raw = await new Promise<Buffer>((resolve, reject) => {
-      request(`${server().origin}/app.js`, { headers: { 'accept-encoding': 'gzip' } }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve(Buffer.concat(chunks)));
-      })
-        .on('error', reject)
-        .end();
-    });
-    expect(gunzipSync(raw).toString()).toBe('console.log(1)');
+    const { body } = await rawGet('/app.js', 'gzip');
+    expect(gunzipSync(body).toString()).toBe('console.log(1)');
   });
 
   test.each([
