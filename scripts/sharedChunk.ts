@@ -77,6 +77,8 @@ export function preloadStartChunks(root: string, names: readonly string[]): stri
     ...chunks.map((file) => `${web}/${file}`),
   ].filter((href) => !html.includes(`href="${href}"`));
   const links = hrefs.map((href) => `<link rel="preload" as="script" fetchpriority="low" href="${href}" />`);
-  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+  // After the entry's own script in the page's order: on a connection that serves requests of one
+  // priority in turn, the entry comes first.
+  writeFileSync(indexFile, html.replace('</body>', `${links.join('')}</body>`));
   return hrefs;
 }
