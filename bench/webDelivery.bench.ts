@@ -242,5 +242,8 @@ function lcpElementOf(report: LighthouseReport): string {
   const details = report.audits['largest-contentful-paint-element']?.details as
     { items?: { items?: { node?: { nodeLabel?: string; snippet?: string } }[] }[] } | undefined;
   const node = details?.items?.[0]?.items?.[0]?.node;
-  return node ? `${node.snippet ?? ''} "${(node.nodeLabel ?? '').slice(0, 60)}"` : 'not named';
+  // Its element gatherer fails in some Chromium builds; the start-path module reads the browser's own entry.
+  return node
+    ? `${node.snippet ?? ''} "${(node.nodeLabel ?? '').slice(0, 60)}"`
+    : "not named by Lighthouse (the browser's own LCP entry: next module)";
 }
