@@ -23,17 +23,27 @@ const RANGES: [number, number][] = [
   [0x2032, 0x2033], // ′ ″
   [0x20ac, 0x20ac], // €
   [0x2122, 0x2122], // ™
+  [0xfb00, 0xfb04], // ﬀ ﬁ ﬂ ﬃ ﬄ: the faces' ligatures, which the browser puts in for "fi" and the like
 ];
 
 export const WEB_FONT_TEXT = RANGES.flatMap(([from, to]) =>
   Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
 ).join('');
 
+/**
+ * The web's cut of a face: only the glyphs of those characters. The faces' alternates (small capitals,
+ * figures, other forms) that the app never asks for are over half of a cut that keeps them.
+ * scripts/webFontShapes.ts checks that a cut shapes text as the whole face does.
+ */
+export async function cutFace(ttf: Buffer, format: 'woff2' | 'truetype'): Promise<Buffer> {
+  return (await subsetFont(ttf, WEB_FONT_TEXT, { targetFormat: format, noLayoutClosure: true })) as Buffer;
+}
+
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   for (const file of readdirSync(FONTS).filter((f) => /^Nexa.*\.ttf$/.test(f))) {
     const ttf = readFileSync(path.join(FONTS, file));
-    const woff2 = (await subsetFont(ttf, WEB_FONT_TEXT, { targetFormat: 'woff2' })) as Buffer;
+    const woff2 = await cutFace(ttf, 'woff2');
     const name = file.replace(/\.ttf$/, '.woff2');
     writeFileSync(path.join(OUT, name), woff2);
     console.log(
