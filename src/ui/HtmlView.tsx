@@ -1,4 +1,4 @@
-import RenderHTML, {
+import {
   type CustomBlockRenderer,
   defaultHTMLElementModels,
   defaultSystemFonts,
@@ -16,6 +16,7 @@ import { useAppTheme } from '@/theme/useAppTheme';
 import { AppText } from '@/ui/AppText';
 import { boundHtml } from '@/ui/boundHtml';
 import { BlockFailed, ErrorBoundary } from '@/ui/ErrorBoundary';
+import { HtmlRenderer } from '@/ui/htmlRenderer';
 import { textFallback } from '@/ui/htmlTextFallback';
 import { isWebAddress, openLink, resolveLink } from '@/ui/links';
 import { WebPage } from '@/ui/WebPage';
@@ -153,7 +154,7 @@ export function HtmlView({
   return (
     <ErrorBoundary name={name} resetKey={html} fallback={onFailure === 'say' ? <BlockFailed /> : null}>
       <FrameContext.Provider value={frames}>
-        <RenderHTML
+        <HtmlRenderer
           source={source}
           contentWidth={contentWidth}
           baseStyle={stableBaseStyle}
