@@ -272,11 +272,6 @@ test("home's first path carries no HTML renderer; the ad box draws once home is 
   const firstPath = await scriptsBefore(storyAt);
   expect(firstPath.some((url) => url.includes('/featureScreens-'))).toBe(true);
   expect(firstPath.filter((url) => url.includes('/laterScreens-'))).toEqual([]);
-  // Each asked for once, and named by the page itself, so that none waits for the entry to run.
-  expect(new Set(firstPath).size).toBe(firstPath.length);
-  const html = await (await request.get('/')).text();
-  const named = (url: string) => [`src="${new URL(url).pathname}"`, `href="${new URL(url).pathname}"`];
-  expect(firstPath.filter((url) => !named(url).some((attr) => html.includes(attr)))).toEqual([]);
   // The renderer's engine, named in its own code: in the later screens' chunk, in nothing before.
   const ENGINE = 'TRenderEngine';
   for (const url of firstPath) expect(await (await request.get(url)).text()).not.toContain(ENGINE);

@@ -7,7 +7,7 @@ import { precompress } from './precompress';
 import { firstScreenFontFiles, preloadFonts } from './preloadFonts';
 import { preloadCacheEngine, preloadSplashLogo, preloadStartRequests } from './preloadSplash';
 import { run } from './run';
-import { deferSharedChunk, preloadStartChunks } from './sharedChunk';
+import { deferSharedChunk } from './sharedChunk';
 import { buildWebApp } from './webApp';
 import { ENDPOINTS } from '../src/content/http/endpoints';
 import { NONE } from '../src/content/http/fetchResult';
@@ -25,10 +25,7 @@ async function main(): Promise<void> {
   }
   console.log(`content security policy: ${writeContentPolicy('dist', settings)}`);
   const shared = deferSharedChunk('dist');
-  if (shared) console.log(`shared chunk named in the page: ${shared}`);
-  // Home's screens and the answer decoders: the splash waits for both.
-  const startChunks = preloadStartChunks('dist', ['featureScreens', 'schemas']);
-  console.log(`chunks preloaded with the entry: ${startChunks.length}`);
+  if (shared) console.log(`shared chunk loaded behind the splash: ${shared}`);
   if (!preloadSplashLogo('dist')) console.warn('no splash logo found to preload');
   if (!preloadCacheEngine('dist')) console.warn('no SQLite wasm found to preload');
   const faces = firstScreenFontFiles(readFileSync('src/theme/fonts.web.ts', 'utf8'));

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { deferSharedChunk, preloadStartChunks } from './sharedChunk';
+import { deferSharedChunk } from './sharedChunk';
 
 const WEB = '/_expo/static/js/web';
 const SHARED = '__common-0123abcd.js';
@@ -72,40 +72,4 @@ test('a build without a shared chunk is left as it is', () => {
   const before = readFileSync(path.join(root, 'index.html'), 'utf8');
   expect(deferSharedChunk(root)).toBeNull();
   expect(readFileSync(path.join(root, 'index.html'), 'utf8')).toBe(before);
-});
-
-describe('the chunks the splash waits for', () => {
-  const preloads = () =>
-    [...readFileSync(path.join(root, 'index.html'), 'utf8').matchAll(/<link rel="preload"[^>]*>/g)].map(
-      ([tag]) => tag,
-    );
-
-  test.each([
-    ['one that needs the shared chunk brings it along', ['home'], [SHARED, 'home-2.js']],
-    ['one that does not, leaves it', ['decoders'], ['decoders-3.js']],
-    ['both', ['home', 'decoders'], [SHARED, 'home-2.js', 'decoders-3.js']],
-    ['a name no chunk has adds nothing', ['nothing'], []],
-  ])('are preloaded at low priority: %s', (_, names, files) => {
-    writeFileSync(path.join(scripts, SHARED), chunk([[10, [1]]]));
-    writeFileSync(path.join(scripts, 'main-1.js'), chunk([[1, []]]));
-    writeFileSync(path.join(scripts, 'home-2.js'), chunk([[20, [1, 10]]]));
-    writeFileSync(path.join(scripts, 'decoders-3.js'), chunk([[30, [1]]]));
-    page(SHARED, 'main-1.js');
-    deferSharedChunk(root);
-
-    expect(preloadStartChunks(root, names)).toEqual(files.map((f) => `${WEB}/${f}`));
-    expect(preloads()).toEqual(
-      files.map((f) => `<link rel="preload" as="script" fetchpriority="low" href="${WEB}/${f}" />`),
-    );
-    // A second run adds none twice.
-    expect(preloadStartChunks(root, names)).toEqual([]);
-    expect(preloads()).toHaveLength(files.length);
-  });
-
-  test('without a shared chunk, only the named chunks', () => {
-    writeFileSync(path.join(scripts, 'main-1.js'), chunk([[1, []]]));
-    writeFileSync(path.join(scripts, 'home-2.js'), chunk([[20, [1]]]));
-    page('main-1.js');
-    expect(preloadStartChunks(root, ['home'])).toEqual([`${WEB}/home-2.js`]);
-  });
 });

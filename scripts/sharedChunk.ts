@@ -1,6 +1,6 @@
 // The bundler loads the modules its later chunks share as a script of the page, before the entry.
 // Nothing the splash shows needs them: index.html names that chunk instead (and the chunks that
-// need it), and the app runs it beside the first of those it loads (the page preloads it with them).
+// need it), and the app fetches it beside the first of those it loads.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -52,33 +52,4 @@ export function deferSharedChunk(root: string): string | null {
       .replace('</head>', `<meta name="vantrel-shared-chunk" content="${src}"${forChunks} /></head>`),
   );
   return src;
-}
-
-const SHARED_META = /<meta name="vantrel-shared-chunk" content="([^"]+)"(?: data-chunks="([^"]*)")? \/>/;
-
-/**
- * Adds preloads to `root`/index.html of the chunks named (the name before their hash) and of the
- * shared chunk when one of them needs it, so that the code the splash waits for downloads beside
- * the entry script instead of after it has run. At low priority, as the entry's own script is:
- * the first screen's faces and answers come first. Returns the addresses added.
- */
-export function preloadStartChunks(root: string, names: readonly string[]): string[] {
-  const web = `/${SCRIPTS.split(path.sep).join('/')}`;
-  const files = readdirSync(path.join(root, SCRIPTS));
-  const chunks = names.flatMap((name) =>
-    files.filter((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file)),
-  );
-  const indexFile = path.join(root, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
-  const shared = SHARED_META.exec(html);
-  const needing = shared?.[2]?.split(' ');
-  const hrefs = [
-    ...(shared && chunks.some((file) => !needing || needing.includes(file)) ? [shared[1]!] : []),
-    ...chunks.map((file) => `${web}/${file}`),
-  ].filter((href) => !html.includes(`href="${href}"`));
-  const links = hrefs.map((href) => `<link rel="preload" as="script" fetchpriority="low" href="${href}" />`);
-  // After the entry's own script in the page's order: on a connection that serves requests of one
-  // priority in turn, the entry comes first.
-  writeFileSync(indexFile, html.replace('</body>', `${links.join('')}</body>`));
-  return hrefs;
 }
