@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { inTaskOfItsOwn } from '@/core/inTaskOfItsOwn';
 import { navigationRef } from '@/core/navigationRef';
 import type { RootStackParamList } from '@/core/routes';
 import { SizeCapture, useAppColumn } from '@/core/SizeContext';
@@ -22,7 +23,6 @@ import { documentTitle } from './documentTitle';
 import { appLinking } from './linking';
 import { dismissBootSplash } from './platform/bootSplash';
 import { safeAreaStart } from './platform/safeAreaStart';
-import { inTaskOfItsOwn } from './runInTasks';
 import { featureScreens, laterScreensHere } from './screenTable';
 import { SplashScreen } from './SplashScreen';
 

@@ -32,9 +32,3 @@ export function runInTasks(steps: readonly (() => unknown)[]): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
-
-/** Runs `work` in a task after this one, not in the one that asks; returns its cancel. */
-export function inTaskOfItsOwn(work: () => void): () => void {
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}

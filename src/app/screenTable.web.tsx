@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { inTaskOfItsOwn } from '@/core/inTaskOfItsOwn';
 import type { ScreenProps } from '@/core/routes';
 import { CouldNotLoad } from '@/ui/CouldNotLoad';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
@@ -11,7 +12,6 @@ import { ScreenFrame } from '@/ui/ScreenFrame';
 import { Spinner } from '@/ui/Spinner';
 
 import { FEATURE_ROUTES, type FeatureRoute } from './featureRoutes';
-import { inTaskOfItsOwn } from './runInTasks';
 import type { FeatureScreenList } from './screenTable';
 
 type Table = Partial<Record<FeatureRoute, ComponentType>>;

@@ -6,6 +6,8 @@ import {
 } from '@native-html/render';
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { inTaskOfItsOwn } from '@/core/inTaskOfItsOwn';
+
 /**
  * The renderer's own component, put together as it does, but with the content drawn one task after
  * the engine is built: in a browser the engine's CSS validators and the content's tree are each
@@ -25,9 +27,6 @@ export function HtmlRenderer({ source, contentWidth, ...config }: RenderHTMLProp
 
 function InNextTask({ children }: { children: ReactNode }) {
   const [open, setOpen] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setOpen(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => inTaskOfItsOwn(() => setOpen(true)), []);
   return open ? children : null;
 }
