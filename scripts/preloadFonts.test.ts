@@ -14,7 +14,7 @@ afterEach(() => rmSync(root, { recursive: true, force: true }));
 test("the first screen's faces are read from the web's font table, and only those", () => {
   const source = readFileSync(path.join(__dirname, '..', 'src', 'theme', 'fonts.web.ts'), 'utf8');
   const files = firstScreenFontFiles(source);
-  expect(files).toEqual(['Comfortaa_Medium.ttf', 'web/NexaBook.woff2', 'web/NexaHeavy.woff2']);
+  expect(files).toEqual(['web/Rounded_Medium.woff2', 'web/NexaBook.woff2', 'web/NexaHeavy.woff2']);
 });
 
 test('each hashed face is preloaded once, in CORS mode, with its type; a missing one is skipped', () => {

@@ -1,16 +1,14 @@
-// Shapes the sample content's texts, and words with the faces' ligatures, with each whole Nexa face
-// and with its web cut (scripts/buildWebFonts.ts), and fails on the first text whose glyphs or
+// Shapes the sample content's texts, and words with the faces' ligatures, with each whole face and
+// with its web cut (scripts/buildWebFonts.ts), and fails on the first text whose glyphs or
 // positions differ: a cut must draw text exactly as the face does. `npx tsx scripts/webFontShapes.ts`
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { cutFace, WEB_FONT_TEXT } from './buildWebFonts';
+import { cutFace, FONTS, WEB_FACES, WEB_FONT_TEXT } from './buildWebFonts';
 import { createDataSet } from '../server/data';
 
 // The HarfBuzz build the cutting package ships, with its shaper: a module that awaits at its top.
 type HarfBuzz = typeof import('harfbuzzjs');
-
-const FONTS = path.join(__dirname, '..', 'assets', 'fonts');
 
 const fromData = JSON.stringify(createDataSet({})).match(/"[^"\\]{3,300}"/g) ?? [];
 const texts = [
@@ -38,10 +36,10 @@ function shaperOf(hb: HarfBuzz, ttf: Buffer): Shaper {
 async function main(): Promise<void> {
   const hb = await import('harfbuzzjs');
   let failed = false;
-  for (const file of readdirSync(FONTS).filter((f) => /^Nexa.*\.ttf$/.test(f))) {
-    const ttf = readFileSync(path.join(FONTS, file));
-    const whole = shaperOf(hb, ttf);
-    const cut = shaperOf(hb, await cutFace(ttf, 'truetype'));
+  for (const face of WEB_FACES) {
+    const file = face.ttf;
+    const whole = shaperOf(hb, readFileSync(path.join(FONTS, file)));
+    const cut = shaperOf(hb, await cutFace(face, 'truetype'));
     const differing = texts.find(
       (text) => [...text].every((c) => WEB_FONT_TEXT.includes(c)) && whole(text) !== cut(text),
     );

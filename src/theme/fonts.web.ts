@@ -3,8 +3,9 @@
 import { FontDisplay, type FontSource, loadAsync } from 'expo-font';
 
 // In a browser, text shows at once in a fallback face and takes its own face once that has loaded.
-// The web gets WOFF2 cuts of the Nexa faces to the characters the app shows (scripts/buildWebFonts.ts),
-// a tenth of the TTF files the devices keep; Comfortaa stays whole (its licence reserves its name).
+// The web gets WOFF2 cuts of the faces to the characters the app shows (scripts/buildWebFonts.ts), a
+// tenth of the TTF files the devices keep. Comfortaa's cuts carry another name inside the file (its
+// licence reserves its name for unmodified copies); the app knows them by the same families.
 const face = (uri: number): FontSource => ({ uri, display: FontDisplay.SWAP });
 
 /**
@@ -12,7 +13,7 @@ const face = (uri: number): FontSource => ({ uri, display: FontDisplay.SWAP });
  * asked for at start.
  */
 export const firstScreenFonts: Record<string, FontSource> = {
-  Comfortaa_Medium: face(require('../../assets/fonts/Comfortaa_Medium.ttf')),
+  Comfortaa_Medium: face(require('../../assets/fonts/web/Rounded_Medium.woff2')),
   NexaBook: face(require('../../assets/fonts/web/NexaBook.woff2')),
   NexaHeavy: face(require('../../assets/fonts/web/NexaHeavy.woff2')),
 };
@@ -21,7 +22,7 @@ export const firstScreenFonts: Record<string, FontSource> = {
 const nexa = face(require('../../assets/fonts/web/Nexa.woff2'));
 
 const laterFonts: Record<string, FontSource> = {
-  Comfortaa_Bold: face(require('../../assets/fonts/Comfortaa_Bold.ttf')),
+  Comfortaa_Bold: face(require('../../assets/fonts/web/Rounded_Bold.woff2')),
   Nexa: nexa,
   NexaRegular: face(require('../../assets/fonts/web/NexaRegular.woff2')),
 };
