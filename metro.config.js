@@ -13,8 +13,12 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'db', 'woff2');
 
 const STAND_INS = require('./scripts/metro/standIns');
+const production = process.env.NODE_ENV === 'production';
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = STAND_INS.find((s) => s.name === moduleName && s.importer.test(context.originModulePath));
+  const standIn = STAND_INS.find(
+    (s) =>
+      s.name === moduleName && s.importer.test(context.originModulePath) && (production || !s.production),
+  );
   if (standIn) return { type: 'sourceFile', filePath: standIn.file };
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -13,14 +13,16 @@ function sourcesOf(dir: string): string[] {
   });
 }
 
-// What each library's files take from the package's index: `import { a, b } from 'pkg'` or require('pkg').x.
+// What each library's files take from the package's index: `import { a, b } from 'pkg'`,
+// `const { a } = require('pkg')` or require('pkg').x.
 function namesImported(files: readonly string[], name: string): Set<string> {
   const names = new Set<string>();
   const from = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*['"]${name}['"]`, 'g');
+  const destructured = new RegExp(`\\{([^{}]*)\\}\\s*=\\s*require\\(['"]${name}['"]\\)`, 'g');
   const required = new RegExp(`(\\w+)\\s*=\\s*require\\(['"]${name}['"]\\)`, 'g');
   for (const file of files) {
     const code = readFileSync(file, 'utf8');
-    for (const [, list] of code.matchAll(from))
+    for (const [, list] of [...code.matchAll(from), ...code.matchAll(destructured)])
       for (const part of list!.split(',')) {
         const imported = part.trim().split(/\s+as\s+/)[0];
         if (imported) names.add(imported);

@@ -1,5 +1,6 @@
 // Libraries that import a whole package by its index for one or two of its functions get those
 // functions alone, from a stand-in beside this file (a test checks each has every name they import).
+// `production`: only in production bundles, where the library never calls it.
 module.exports = [
   {
     importer: /[\\/]node_modules[\\/]@native-html[\\/]render[\\/]/,
@@ -10,5 +11,11 @@ module.exports = [
     importer: /[\\/]node_modules[\\/]react-native-element-dropdown[\\/]/,
     name: 'lodash',
     file: require.resolve('./lodashDebounce.js'),
+  },
+  {
+    importer: /[\\/]node_modules[\\/]expo-sqlite[\\/]/,
+    name: 'expo/devtools',
+    file: require.resolve('./noDevTools.js'),
+    production: true,
   },
 ];
