@@ -17,7 +17,10 @@ const production = process.env.NODE_ENV === 'production';
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = STAND_INS.find(
     (s) =>
-      s.name === moduleName && s.importer.test(context.originModulePath) && (production || !s.production),
+      s.name === moduleName &&
+      s.importer.test(context.originModulePath) &&
+      (production || !s.production) &&
+      (platform === 'web' || !s.web),
   );
   if (standIn) return { type: 'sourceFile', filePath: standIn.file };
   return context.resolveRequest(context, moduleName, platform);

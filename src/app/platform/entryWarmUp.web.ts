@@ -57,8 +57,6 @@ const STEPS: readonly (() => unknown)[] = [
   () => require('@react-navigation/routers'),
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
-  // What the navigation's shared parts build their colours with: a quarter of that package's step.
-  () => require('color'),
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   () => require('react-native-safe-area-context'),
