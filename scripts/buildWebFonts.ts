@@ -1,7 +1,8 @@
 // Writes assets/fonts/web/*.woff2: the six faces cut to the characters the app shows (Latin
 // letters, digits, Latin-1 and the usual typographic punctuation), for the web build. Devices keep
-// the full TTF files. Comfortaa's licence reserves its name for unmodified copies: its cuts are named
-// "Vantrel Rounded" inside the file. Run it again when a face changes: `npx tsx scripts/buildWebFonts.ts`.
+// the full TTF files. Comfortaa's licence reserves its name for unmodified copies: its cuts are
+// named "Vantrel Rounded" inside the file. Run it again when a face changes:
+// `npx tsx scripts/buildWebFonts.ts`.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -34,8 +35,9 @@ export const WEB_FACES: readonly WebFace[] = [
 // Kept besides the family and version names (0-6): the licence and its address (13, 14), which
 // the licence asks every copy to carry.
 const LICENCE_NAME_IDS = [13, 14];
-// The names a face is known by; the copyright notice (0) and the licence keep the original name.
-const FACE_NAME_IDS = new Set([1, 3, 4, 6, 16, 18, 21]);
+// The names a face is known by (family, unique, full, PostScript, typographic family); the copyright
+// notice (0) and the licence keep the original name.
+const FACE_NAME_IDS = new Set([1, 3, 4, 6, 16]);
 // PostScript forms: the unique and PostScript names are written without spaces.
 const POSTSCRIPT_NAME_IDS = new Set([3, 6]);
 
