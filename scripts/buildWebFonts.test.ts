@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { cutFace, FONTS, WEB_FACES } from './buildWebFonts';
-import { faceNames, renameFace } from './fontNames';
+import { faceNames, renameFace, tablesOf } from './fontNames';
 
 test.each(WEB_FACES.map((f) => [f.cut, f] as const))(
   "the web's %s is the cutting script's current output",
@@ -45,16 +45,7 @@ test("a cut of a face whose name is reserved is known by another name, and keeps
 test('renaming rewrites only the name table: every other table is byte for byte the same', () => {
   const ttf = readFileSync(path.join(FONTS, 'Nexa.ttf'));
   const renamed = renameFace(ttf, (n) => (n.nameId === 1 ? 'Ünïcode Family' : n.value));
-  const tables = (font: Buffer) => {
-    const map = new Map<string, string>();
-    for (let i = 0; i < font.readUInt16BE(4); i++) {
-      const at = 12 + 16 * i;
-      const offset = font.readUInt32BE(at + 8);
-      const data = font.subarray(offset, offset + font.readUInt32BE(at + 12));
-      map.set(font.toString('latin1', at, at + 4), data.toString('base64'));
-    }
-    return map;
-  };
+  const tables = (font: Buffer) => new Map(tablesOf(font).map((t) => [t.tag, t.data.toString('base64')]));
   const before = tables(ttf);
   const after = tables(renamed);
   expect([...after.keys()]).toEqual([...before.keys()]);

@@ -10,7 +10,8 @@ export interface FaceName {
   value: string;
 }
 
-interface TableRecord {
+/** One table of a face: its tag and its bytes. */
+export interface TableRecord {
   tag: string;
   data: Buffer;
 }
@@ -23,7 +24,8 @@ const decode = (platformId: number, bytes: Buffer): string =>
 const encode = (platformId: number, value: string): Buffer =>
   platformId === 1 ? Buffer.from(value, 'latin1') : Buffer.from(value, 'utf16le').swap16();
 
-function tablesOf(font: Buffer): TableRecord[] {
+/** The face's tables, in the order its directory lists them. */
+export function tablesOf(font: Buffer): TableRecord[] {
   const count = font.readUInt16BE(4);
   return Array.from({ length: count }, (_, i) => {
     const at = 12 + 16 * i;

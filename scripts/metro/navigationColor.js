@@ -35,9 +35,11 @@ function rgbOf([h, s, l]) {
 
 function colour(rgb, a) {
   const round = (n) => Math.round(n * 10) / 10;
+  // The package's judgement: YIQ brightness below half is dark.
+  const dark = (rgb[0] * 2126 + rgb[1] * 7152 + rgb[2] * 722) / 10000 < 128;
   return {
-    isDark: () => (rgb[0] * 2126 + rgb[1] * 7152 + rgb[2] * 722) / 10000 < 128,
-    isLight: () => (rgb[0] * 2126 + rgb[1] * 7152 + rgb[2] * 722) / 10000 >= 128,
+    isDark: () => dark,
+    isLight: () => !dark,
     alpha: (value) => (value === undefined ? a : colour(rgb, clamp(value))),
     fade: (ratio) => colour(rgb, clamp(a - a * ratio)),
     darken: (ratio) => {
