@@ -320,3 +320,39 @@ test("a picture the image service does not have never shows the browser's broken
   await page.waitForTimeout(1_500);
   expect(await drawn()).toBe(0);
 });
+
+test('blocks far below the first screen are not laid out until near, yet keep their height and fitted texts', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByTestId('CopyRightWidget')).toBeAttached({ timeout: 15_000 });
+  const parts = page.getByTestId('home-feed').locator('[data-lazy-part]');
+  const last = parts.last();
+  const skipped = () =>
+    last.evaluate((el) => !el.firstElementChild!.checkVisibility({ contentVisibilityAuto: true }));
+  expect(await skipped()).toBe(true);
+  // Once the page is idle each skipped block has been laid out on its own and keeps its height.
+  await expect
+    .poll(
+      () =>
+        parts.evaluateAll((els) =>
+          els.every((el) => /^auto \d/.test((el as HTMLElement).style.containIntrinsicSize)),
+        ),
+      {
+        timeout: 10_000,
+      },
+    )
+    .toBe(true);
+  const scroller = page.getByTestId('home-screen');
+  const length = () => scroller.evaluate((el) => el.scrollHeight);
+  const before = await length();
+  await last.scrollIntoViewIfNeeded();
+  await expect.poll(skipped).toBe(false);
+  await page.getByTestId('CopyRightWidget').scrollIntoViewIfNeeded();
+  expect(Math.abs((await length()) - before)).toBeLessThanOrEqual(2);
+  // Drawn again in the other layout, the feed is laid out whole: its boxes read true at once.
+  await page.getByTestId('home-screen').evaluate((el) => el.scrollTo(0, 0));
+  await page.getByRole('button', { name: 'Grid layout' }).click();
+  await expect(page.getByTestId('MainBlockGridView').first()).toBeVisible();
+  expect(await skipped()).toBe(false);
+});

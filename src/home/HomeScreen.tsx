@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { categoryColor } from '@/content/conventions/categoryColors';
@@ -22,6 +22,7 @@ import {
 } from '@/stories';
 import { useDisplayPosition } from '@/ui/banner/useDisplayPosition';
 import { CouldNotLoad } from '@/ui/CouldNotLoad';
+import { LazyPart } from '@/ui/LazyPart';
 import { RefreshButton } from '@/ui/RefreshButton';
 import { Spinner } from '@/ui/Spinner';
 
@@ -111,13 +112,25 @@ function HomeFeed({ main, home }: { main: MainScreenState; home: Home }) {
   // part by part. The first draw holds only the first screenful, not the frames below it: on the
   // web it is drawn beneath the splash, and the task that shows it lays out only that.
   const drawn = useDrawnParts(parts.length, FIRST_SCREEN_PARTS);
+  // Only the feed's first draw, the one that comes with the page, skips its far parts: a feed drawn
+  // again (list or grid, a refresh) is laid out whole as before, so what measures it reads true boxes.
+  const [first] = useState({ home, grid });
+  const [redrawn, setRedrawn] = useState(false);
+  const skipWhenFar = !redrawn && home === first.home && grid === first.grid;
+  if (!skipWhenFar && !redrawn) setRedrawn(true);
   const framed = drawn > FIRST_SCREEN_PARTS ? parts : parts.slice(0, drawn);
   return (
     <>
       <View testID="home-feed" style={{ width: 100 * size.widthUnit, alignItems: 'center' }}>
         {framed.map((part, index) => (
           <DrawGate.Provider key={part.key} value={index < drawn}>
-            {part}
+            {index < FIRST_SCREEN_PARTS || isGap(part) ? (
+              part
+            ) : (
+              <LazyPart skipWhenFar={skipWhenFar} idle={drawn >= parts.length}>
+                {part}
+              </LazyPart>
+            )}
           </DrawGate.Provider>
         ))}
       </View>
@@ -125,6 +138,9 @@ function HomeFeed({ main, home }: { main: MainScreenState; home: Home }) {
     </>
   );
 }
+
+/** A gap between blocks (keyed by its slot's kind): too small to skip, far below a block's guessed height. */
+const isGap = (part: ReactElement) => String(part.key).startsWith('gap-');
 
 type Lists = Pick<MainScreenState, 'drawerCategories' | 'featuredStories'>;
 

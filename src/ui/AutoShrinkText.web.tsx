@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } 
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { AutoShrinkTextProps } from './AutoShrinkText';
+import { deferWhileSkipped } from './lazyParts';
 import { DEFAULT_FONT_SIZE, MIN_SHRINK_FONT_SIZE } from './shrinkSizes';
 
 // './AutoShrinkText' resolves to this file on web, so the sizes are passed on from here too.
@@ -121,16 +122,32 @@ type Measure = { overflows: () => boolean; fit: () => void; done: () => void };
 const waiting = new Map<HTMLElement, Measure>();
 let frame = 0;
 
-function measureWaiting() {
-  frame = 0;
-  const jobs = [...waiting.values()];
-  waiting.clear();
+// Texts whose part of the page the browser skips for now: measured once it is drawn or laid out.
+const deferred = new Map<HTMLElement, { measure: Measure; cancel: () => void }>();
+
+function measureNow(jobs: Measure[]) {
   // Every text read first, in the layout the frame makes anyway; only then are sizes tried.
   const over = jobs.filter((job) => {
     job.done();
     return job.overflows();
   });
   for (const job of over) job.fit();
+}
+
+function measureWaiting() {
+  frame = 0;
+  const jobs = [...waiting];
+  waiting.clear();
+  const now: Measure[] = [];
+  for (const [element, job] of jobs) {
+    const cancel = deferWhileSkipped(element, () => {
+      deferred.delete(element);
+      measureNow([job]);
+    });
+    if (cancel) deferred.set(element, { measure: job, cancel });
+    else now.push(job);
+  }
+  measureNow(now);
 }
 
 /**
@@ -142,6 +159,11 @@ function measureInFrame(element: HTMLElement, measure: Measure): () => void {
   frame ||= requestAnimationFrame(measureWaiting);
   return () => {
     if (waiting.get(element) === measure) waiting.delete(element);
+    const later = deferred.get(element);
+    if (later?.measure === measure) {
+      later.cancel();
+      deferred.delete(element);
+    }
   };
 }
 

@@ -1,5 +1,7 @@
 import { type RefObject, useLayoutEffect, useState } from 'react';
 
+import { inSkippedPart } from './lazyParts';
+
 type Waiting = { element: unknown; wake: () => void };
 
 const waiting = new Set<Waiting>();
@@ -13,6 +15,9 @@ let listening = false;
 function isNear(element: unknown): boolean {
   // Without a box to measure it is fetched as before.
   if (!(element instanceof Element)) return true;
+  // Far, and not to be read: reading its box would lay its part out. Looked at again once the
+  // part is drawn and the box gets its size.
+  if (inSkippedPart(element)) return false;
   const rect = element.getBoundingClientRect();
   // Not laid out (a screen not shown yet): it is looked at again once it has a size.
   if (rect.width === 0 && rect.height === 0) return false;
