@@ -112,8 +112,9 @@ function HomeFeed({ main, home }: { main: MainScreenState; home: Home }) {
   // part by part. The first draw holds only the first screenful, not the frames below it: on the
   // web it is drawn beneath the splash, and the task that shows it lays out only that.
   const drawn = useDrawnParts(parts.length, FIRST_SCREEN_PARTS);
-  // Only the feed's first draw, the one that comes with the page, skips its far parts: a feed drawn
-  // again (list or grid, a refresh) is laid out whole as before, so what measures it reads true boxes.
+  // Only the feed's first draw, the one that comes with the page, skips its far parts. A feed drawn
+  // again (list or grid, a refresh) is laid out whole as before: the browser gives an empty box for
+  // the first read inside a part it has never laid out, and what measures a redrawn feed reads at once.
   const [first] = useState({ home, grid });
   const [redrawn, setRedrawn] = useState(false);
   const skipWhenFar = !redrawn && home === first.home && grid === first.grid;
