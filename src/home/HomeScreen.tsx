@@ -115,10 +115,9 @@ function HomeFeed({ main, home }: { main: MainScreenState; home: Home }) {
   // Only the feed's first draw, the one that comes with the page, skips its far parts. A feed drawn
   // again (list or grid, a refresh) is laid out whole as before: the browser gives an empty box for
   // the first read inside a part it has never laid out, and what measures a redrawn feed reads at once.
-  const [first] = useState({ home, grid });
-  const [redrawn, setRedrawn] = useState(false);
-  const skipWhenFar = !redrawn && home === first.home && grid === first.grid;
-  if (!skipWhenFar && !redrawn) setRedrawn(true);
+  const [firstDraw, setFirstDraw] = useState<{ home: Home; grid: boolean } | null>({ home, grid });
+  const skipWhenFar = firstDraw?.home === home && firstDraw.grid === grid;
+  if (firstDraw && !skipWhenFar) setFirstDraw(null);
   const framed = drawn > FIRST_SCREEN_PARTS ? parts : parts.slice(0, drawn);
   return (
     <>
