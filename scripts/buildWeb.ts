@@ -1,10 +1,7 @@
 // Writes the web build to dist/ with the current VANTREL_* settings, and the cache asset that matches them;
 // text files get compressed copies beside them.
-import { readFileSync } from 'node:fs';
-
 import { writeContentPolicy } from './contentPolicy';
 import { precompress } from './precompress';
-import { firstScreenFontFiles, preloadFonts } from './preloadFonts';
 import { preloadCacheEngine, preloadSplashLogo, preloadStartRequests } from './preloadSplash';
 import { run } from './run';
 import { deferSharedChunk } from './sharedChunk';
@@ -28,10 +25,6 @@ async function main(): Promise<void> {
   if (shared) console.log(`shared chunk loaded behind the splash: ${shared}`);
   if (!preloadSplashLogo('dist')) console.warn('no splash logo found to preload');
   if (!preloadCacheEngine('dist')) console.warn('no SQLite wasm found to preload');
-  const faces = firstScreenFontFiles(readFileSync('src/theme/fonts.web.ts', 'utf8'));
-  const preloaded = preloadFonts('dist', faces);
-  if (preloaded.length < faces.length)
-    console.warn(`preloads ${preloaded.length} of ${faces.length} first-screen faces`);
   // The four loads the home feed's state starts with, in its order (the most-read list of the whole publication).
   const start = [
     [ENDPOINTS.mostViewed.path, ENDPOINTS.mostViewed.request(0)],

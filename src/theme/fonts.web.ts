@@ -9,8 +9,9 @@ import { FontDisplay, type FontSource, loadAsync } from 'expo-font';
 const face = (uri: number): FontSource => ({ uri, display: FontDisplay.SWAP });
 
 /**
- * The faces of the home screen's first screenful in the light theme: preloaded by the page and
- * asked for at start.
+ * The faces of the home screen's first screenful in the light theme, asked for once the entry has
+ * run. Not preloaded by the page: beside the entry they only slowed it, and they are here well
+ * before the splash ends.
  */
 export const firstScreenFonts: Record<string, FontSource> = {
   Comfortaa_Medium: face(require('../../assets/fonts/web/Rounded_Medium.woff2')),
