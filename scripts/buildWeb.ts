@@ -5,6 +5,7 @@ import { precompress } from './precompress';
 import { preloadCacheEngine, preloadSplashLogo, preloadStartRequests } from './preloadSplash';
 import { run } from './run';
 import { deferSharedChunk } from './sharedChunk';
+import { splitEntry } from './splitEntry';
 import { buildWebApp } from './webApp';
 import { ENDPOINTS } from '../src/content/http/endpoints';
 import { NONE } from '../src/content/http/fetchResult';
@@ -21,6 +22,8 @@ async function main(): Promise<void> {
     if (code !== 0) process.exit(code);
   }
   console.log(`content security policy: ${writeContentPolicy('dist', settings)}`);
+  const entry = splitEntry('dist');
+  if (entry) console.log(`entry in ${entry.length} scripts`);
   const shared = deferSharedChunk('dist');
   if (shared) console.log(`shared chunk loaded behind the splash: ${shared}`);
   if (!preloadSplashLogo('dist')) console.warn('no splash logo found to preload');
