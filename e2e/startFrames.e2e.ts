@@ -123,6 +123,45 @@ test.describe('home shows in its own faces, not in stand-ins swapped later', () 
   }
 });
 
+test("home's copies laid out beneath the splash fetch nothing and never outlive their task", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { copies: { made: number; seenLater: number; splashGone?: number } };
+    w.copies = { made: 0, seenLater: 0 };
+    let splashSeen = false;
+    // Records come after the task that made them: a copy still in the page then has outlived it.
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of Array.from(r.addedNodes))
+          if (n instanceof Element && n.hasAttribute('data-warm-layout')) w.copies.made += 1;
+      if (document.querySelector('[data-warm-layout]')) w.copies.seenLater += 1;
+      if (document.querySelector('[data-testid="splash-logo"]')) splashSeen = true;
+      else if (splashSeen) w.copies.splashGone ??= performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as { copies: { made: number } }).copies.made > 0);
+  // Beneath the splash home holds its first screenful: its pictures are the only ones it may fetch.
+  const pictures = await page.evaluate(() => Array.from(document.images, (img) => img.src));
+  await expect(page.getByTestId('splash-logo')).toHaveCount(0, { timeout: 15_000 });
+  const { seenLater, fetched } = await page.evaluate(() => {
+    const { copies } = window as unknown as { copies: { seenLater: number; splashGone: number } };
+    const asked = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      seenLater: copies.seenLater,
+      fetched: asked
+        .filter((e) => e.startTime < copies.splashGone && ['img', 'css'].includes(e.initiatorType))
+        .filter((e) => !e.name.endsWith('.woff2'))
+        .map((e) => e.name),
+    };
+  });
+  expect(seenLater).toBe(0);
+  expect(fetched.filter((url) => !pictures.includes(url))).toEqual([]);
+  await expect(page.locator('[data-testid^="story-card-"]').first()).toBeVisible();
+  await expect(page.locator('[data-warm-layout]')).toHaveCount(0);
+});
+
 test.describe("when home's code cannot be fetched", () => {
   const HOME_CODE = /\/_expo\/static\/js\/web\/featureScreens-[^/]+\.js$/;
 

@@ -8,6 +8,7 @@ import { pushService } from '@/shell/push/devicePush';
 import { takeInitialStory } from '@/shell/push/NotificationLogic';
 import { HOME_LOGO } from '@/ui/homeLogo';
 import { ScreenFrame } from '@/ui/ScreenFrame';
+import { warmLayout } from '@/ui/warmLayout';
 
 import { storyStackState } from './linking';
 import { dismissBootSplash } from './platform/bootSplash';
@@ -19,13 +20,15 @@ export const SPLASH_MS = 2000;
  * The logo for two seconds, then the home screen takes its place on the stack — with the article
  * of the notification on top when a tapped notification started the app. Where the home screen's
  * code comes separately (the web), the logo stays until it is here (the article's too, when one opens
- * on top): nothing blank between the two; there home is drawn hidden beneath the logo meanwhile.
+ * on top): nothing blank between the two; there home is drawn hidden beneath the logo meanwhile,
+ * and copies of it laid out once, so that the frame that shows it lays it out warm.
  */
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const size = useSizeConfig();
   useEffect(() => {
     const initialStory = takeInitialStory(pushService, Platform.OS);
     const stopDrawing = drawHomeBeneath(navigation);
+    const stopWarming = warmLayout(homeBeneath);
     let live = true;
     const timer = setTimeout(() => {
       void initialStory.then(async (storyId) => {
@@ -39,6 +42,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
       live = false;
       clearTimeout(timer);
       stopDrawing();
+      stopWarming();
     };
   }, [navigation]);
 
@@ -63,6 +67,13 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
       </View>
     </ScreenFrame>
   );
+}
+
+/** Home's screen beneath the splash once its first screenful is drawn (in a browser). */
+function homeBeneath(): Element | null {
+  if (typeof document === 'undefined') return null;
+  const feed = document.querySelector('[data-testid="home-feed"]');
+  return feed?.closest('[data-testid="home-screen"]') ?? null;
 }
 
 /** The page's own copy of the logo gives way to this one; the screens after the splash load once it is up. */
