@@ -69,9 +69,8 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   );
 }
 
-/** Home's screen beneath the splash once its first screenful is drawn (in a browser). */
+/** Home's screen beneath the splash once its first screenful is drawn (asked only in a browser). */
 function homeBeneath(): Element | null {
-  if (typeof document === 'undefined') return null;
   const feed = document.querySelector('[data-testid="home-feed"]');
   return feed?.closest('[data-testid="home-screen"]') ?? null;
 }
