@@ -24,6 +24,7 @@ async function main(): Promise<void> {
   console.log(`content security policy: ${writeContentPolicy('dist', settings)}`);
   const entry = splitEntry('dist');
   if (entry) console.log(`entry in ${entry.length} scripts`);
+  else console.warn('entry left in one script');
   const shared = deferSharedChunk('dist');
   if (shared) console.log(`shared chunk loaded behind the splash: ${shared}`);
   if (!preloadSplashLogo('dist')) console.warn('no splash logo found to preload');
