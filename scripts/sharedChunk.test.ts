@@ -1,20 +1,12 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { deferSharedChunk } from './sharedChunk';
+import { WEB_SCRIPTS as WEB, webDistPerTest } from './webDistFixture';
 
-const WEB = '/_expo/static/js/web';
 const SHARED = '__common-0123abcd.js';
 
-let root: string;
-let scripts: string;
-beforeEach(() => {
-  root = mkdtempSync(path.join(tmpdir(), 'vantrel-dist-'));
-  scripts = path.join(root, '_expo', 'static', 'js', 'web');
-  mkdirSync(scripts, { recursive: true });
-});
-afterEach(() => rmSync(root, { recursive: true, force: true }));
+const dist = webDistPerTest();
 
 // Production bundles define each module as `__d(function(…){…},<id>,[<ids it requires>])`.
 const chunk = (modules: [id: number, deps: number[]][]) =>
@@ -23,32 +15,32 @@ const chunk = (modules: [id: number, deps: number[]][]) =>
 function page(...files: string[]): void {
   const tags = files.map((f) => `<script src="${WEB}/${f}" defer></script>`).join('');
   writeFileSync(
-    path.join(root, 'index.html'),
+    path.join(dist.root, 'index.html'),
     `<html><head><title>x</title></head><body>${tags}</body></html>`,
   );
 }
 
 test("the shared chunk leaves the page's scripts for a meta naming it and the chunks that require its modules", () => {
   writeFileSync(
-    path.join(scripts, SHARED),
+    path.join(dist.scripts, SHARED),
     chunk([
       [10, [1]],
       [11, [10]],
     ]),
   );
   writeFileSync(
-    path.join(scripts, 'main-1.js'),
+    path.join(dist.scripts, 'main-1.js'),
     chunk([
       [1, []],
       [2, [1]],
     ]),
   );
-  writeFileSync(path.join(scripts, 'home-2.js'), chunk([[20, [1, 11]]]));
-  writeFileSync(path.join(scripts, 'decoders-3.js'), chunk([[30, [1, 2]]]));
+  writeFileSync(path.join(dist.scripts, 'home-2.js'), chunk([[20, [1, 11]]]));
+  writeFileSync(path.join(dist.scripts, 'decoders-3.js'), chunk([[30, [1, 2]]]));
   page('__expo-metro-runtime-9.js', SHARED, 'main-1.js');
 
-  expect(deferSharedChunk(root)).toBe(`${WEB}/${SHARED}`);
-  const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+  expect(deferSharedChunk(dist.root)).toBe(`${WEB}/${SHARED}`);
+  const html = readFileSync(path.join(dist.root, 'index.html'), 'utf8');
   expect(html).not.toContain(`src="${WEB}/${SHARED}"`);
   expect(html).toContain(`src="${WEB}/main-1.js"`);
   expect(html).toContain(
@@ -57,19 +49,19 @@ test("the shared chunk leaves the page's scripts for a meta naming it and the ch
 });
 
 test('a shared chunk whose modules cannot be read is waited for by every chunk', () => {
-  writeFileSync(path.join(scripts, SHARED), 'not a bundle');
-  writeFileSync(path.join(scripts, 'main-1.js'), chunk([[1, []]]));
+  writeFileSync(path.join(dist.scripts, SHARED), 'not a bundle');
+  writeFileSync(path.join(dist.scripts, 'main-1.js'), chunk([[1, []]]));
   page(SHARED, 'main-1.js');
-  deferSharedChunk(root);
-  expect(readFileSync(path.join(root, 'index.html'), 'utf8')).toContain(
+  deferSharedChunk(dist.root);
+  expect(readFileSync(path.join(dist.root, 'index.html'), 'utf8')).toContain(
     `<meta name="vantrel-shared-chunk" content="${WEB}/${SHARED}" /></head>`,
   );
 });
 
 test('a build without a shared chunk is left as it is', () => {
-  writeFileSync(path.join(scripts, 'main-1.js'), chunk([[1, []]]));
+  writeFileSync(path.join(dist.scripts, 'main-1.js'), chunk([[1, []]]));
   page('main-1.js');
-  const before = readFileSync(path.join(root, 'index.html'), 'utf8');
-  expect(deferSharedChunk(root)).toBeNull();
-  expect(readFileSync(path.join(root, 'index.html'), 'utf8')).toBe(before);
+  const before = readFileSync(path.join(dist.root, 'index.html'), 'utf8');
+  expect(deferSharedChunk(dist.root)).toBeNull();
+  expect(readFileSync(path.join(dist.root, 'index.html'), 'utf8')).toBe(before);
 });

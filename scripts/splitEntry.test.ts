@@ -1,21 +1,13 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
 import { entryParts, splitEntry } from './splitEntry';
+import { WEB_SCRIPTS as WEB, webDistPerTest } from './webDistFixture';
 
-const WEB = '/_expo/static/js/web';
 const ENTRY = 'main-0123456789abcdef0123456789abcdef.js';
 
-let root: string;
-let scripts: string;
-beforeEach(() => {
-  root = mkdtempSync(path.join(tmpdir(), 'vantrel-dist-'));
-  scripts = path.join(root, '_expo', 'static', 'js', 'web');
-  mkdirSync(scripts, { recursive: true });
-});
-afterEach(() => rmSync(root, { recursive: true, force: true }));
+const dist = webDistPerTest();
 
 // A production entry: module 0 requires the others and notes their values; the last lines run it.
 const bundle = (modules: number) =>
@@ -65,28 +57,28 @@ test.each([
   ['whose text has a line like a module start', '__d(function(){var s=`\n__d(`},0,[]);\n__r(0);\n', 10],
   ['nothing that runs it', '__d(function(){},0,[]);\n__d(function(){},1,[]);\n', 10],
 ])('an entry %s stays whole', (_, code, max) => {
-  writeFileSync(path.join(scripts, ENTRY), code);
+  writeFileSync(path.join(dist.scripts, ENTRY), code);
   const html = `<html><head></head><body><script src="${WEB}/${ENTRY}" defer></script></body></html>`;
-  writeFileSync(path.join(root, 'index.html'), html);
-  expect(splitEntry(root, max)).toBeNull();
-  expect(readFileSync(path.join(root, 'index.html'), 'utf8')).toBe(html);
-  expect(existsSync(path.join(scripts, ENTRY))).toBe(true);
+  writeFileSync(path.join(dist.root, 'index.html'), html);
+  expect(splitEntry(dist.root, max)).toBeNull();
+  expect(readFileSync(path.join(dist.root, 'index.html'), 'utf8')).toBe(html);
+  expect(existsSync(path.join(dist.scripts, ENTRY))).toBe(true);
 });
 
 test('the page names the parts in order in place of the entry, each by the hash of its content', () => {
   const code = bundle(60);
-  writeFileSync(path.join(scripts, ENTRY), code);
+  writeFileSync(path.join(dist.scripts, ENTRY), code);
   const runtime = `<script src="${WEB}/__expo-metro-runtime-1.js" defer></script>`;
   writeFileSync(
-    path.join(root, 'index.html'),
+    path.join(dist.root, 'index.html'),
     `<html><head></head><body>${runtime}<script src="${WEB}/${ENTRY}" defer></script></body></html>`,
   );
-  const names = splitEntry(root, 2_000)!;
+  const names = splitEntry(dist.root, 2_000)!;
   expect(names.length).toBeGreaterThan(2);
   for (const name of names) expect(name).toMatch(/^main-[0-9a-f]{32}\.js$/);
   expect(new Set(names).size).toBe(names.length);
-  const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+  const html = readFileSync(path.join(dist.root, 'index.html'), 'utf8');
   expect(html).toContain(runtime + names.map((n) => `<script src="${WEB}/${n}" defer></script>`).join(''));
-  expect(existsSync(path.join(scripts, ENTRY))).toBe(false);
-  expect(names.map((n) => readFileSync(path.join(scripts, n), 'utf8')).join('')).toBe(code);
+  expect(existsSync(path.join(dist.scripts, ENTRY))).toBe(false);
+  expect(names.map((n) => readFileSync(path.join(dist.scripts, n), 'utf8')).join('')).toBe(code);
 });
